@@ -1,0 +1,5 @@
+package tz.or.zub.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,32 @@
+import { defineConfig, devices } from '@playwright/test';
+import { chromiumPath } from './screen-tests/chromium.ts';
+
+export default defineConfig({
+  testDir: './screen-tests',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list'], ['json', { outputFile: 'test-results/screens.json' }]],
+  use: {
+    ...devices['Pixel 5'],
+    baseURL: 'http://127.0.0.1:4173/',
+    viewport: { width: 360, height: 740 },
+    locale: 'sw',
+    timezoneId: 'Africa/Dar_es_Salaam',
+    trace: 'off',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+  },
+  projects: [{ name: 'phone' }],
+  webServer: {
+    command: 'npx tsx scripts/serve-built.ts',
+    url: 'http://127.0.0.1:4173/',
+    reuseExistingServer: false,
+    timeout: 180_000,
+    stdout: 'ignore',
+  },
+});

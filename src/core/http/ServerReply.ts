@@ -1,0 +1,32 @@
+/** What every server operation completes with: the HTTP status and the decoded body. */
+export interface ServerReply<T = unknown> {
+  statusCode: number;
+  data: T;
+}
+
+/**
+ * A request that failed: no answer, a status its operation refuses, or a body that claims to be
+ * JSON and is not. The message is the error's text; the reply, when there was one, rides along so
+ * a screen can still show the server's own "message".
+ */
+export class ServerError extends Error {
+  readonly statusCode?: number;
+  readonly data?: unknown;
+
+  constructor(message: string, reply?: { statusCode: number; data: unknown }, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'ServerError';
+    this.statusCode = reply?.statusCode;
+    this.data = reply?.data;
+  }
+}
+
+/** The server's own "message" of a reply body or a failure, when it carries one as text. */
+export function serverMessage(source: unknown): string | undefined {
+  const body = source instanceof ServerError ? source.data : source;
+  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    const message = (body as Record<string, unknown>).message;
+    if (typeof message === 'string' && message.trim() !== '') return message;
+  }
+  return undefined;
+}

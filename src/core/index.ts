@@ -1,0 +1,9 @@
+// The app core's public face: the server clients, the gateway, the phone's database and the records.
+// Nothing here touches the DOM or a phone plugin when it is imported.
+export { Api } from './Api.ts';
+export { XApi } from './XApi.ts';
+export { Repository } from './Repository.ts';
+export type { ServerReply } from './http/ServerReply.ts';
+export { ServerError, serverMessage } from './http/ServerReply.ts';
+export type { FormMap, FormValue, JsonMap } from './http/HttpClient.ts';
+export * from './records/index.ts';

@@ -1,0 +1,11 @@
+export * from './locations.ts';
+export * from './organisation.ts';
+export * from './settings.ts';
+export * from './payments.ts';
+export * from './statements.ts';
+export * from './content.ts';
+export * from './membership.ts';
+export * from './complaints.ts';
+export { User, USER_TEXT_KEYS, type UserFields, type UserMap, type UserTextKey } from './User.ts';
+export { Complain, type ComplainMap } from './Complain.ts';
+export { RecordError } from './read.ts';

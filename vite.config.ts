@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// Each Ionic component module registers itself when imported; only those the app uses are kept.
+const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: {
+      // The push plugin's web part imports the Firebase web SDK, which the app does not ship.
+      'firebase/messaging': fileURLToPath(new URL('./src/platform/push/firebaseMessagingStub.ts', import.meta.url)),
+    },
+  },
+  build: {
+    target: 'es2022',
+    rollupOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+});

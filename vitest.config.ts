@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
+    environment: 'node',
+    pool: 'forks',
+    reporters: ['default', './scripts/vitest-count-reporter.ts'],
+    env: { TZ: 'Africa/Dar_es_Salaam' },
+    testTimeout: 20_000,
+  },
+});
