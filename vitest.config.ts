@@ -8,5 +8,7 @@ export default defineConfig({
     reporters: ['default', './scripts/vitest-count-reporter.ts'],
     env: { TZ: 'Africa/Dar_es_Salaam' },
     testTimeout: 20_000,
+    // Diagnostics of passing tests are noise; a failing test keeps its console output.
+    silent: 'passed-only',
   },
 });

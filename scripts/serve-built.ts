@@ -12,7 +12,7 @@ export interface Served {
 
 export async function serveBuilt(options: { build?: boolean; port?: number } = {}): Promise<Served> {
   const standin = await startStandin({ portBase: SCREEN_TEST_PORT_BASE });
-  Object.assign(process.env, standin.settings);
+  Object.assign(process.env, standin.settings, { VITE_TEST_HOOKS: '1' });
   if (options.build !== false) await build({ mode: 'production', logLevel: 'warn' });
   const server: PreviewServer = await preview({ preview: { port: options.port ?? 4173, strictPort: true, host: '127.0.0.1' } });
   const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${options.port ?? 4173}/`;

@@ -38,7 +38,7 @@ function readJson(path) {
 }
 
 run('assets', 'node', ['scripts/copy-assets.mjs']);
-check('type check', 'npx', ['tsc', '-b']);
+check('type check', 'npx', ['tsc', '-p', 'tsconfig.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 const unitCounts = join(out, 'unit-counts.json');

@@ -1,9 +1,11 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { FirstScreen } from './app/FirstScreen.tsx';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './app/theme.css';
+import { startApp } from './app/main.ts';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <FirstScreen />
-  </StrictMode>,
-);
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+
+void startApp((app) => createRoot(document.getElementById('root')!).render(app));

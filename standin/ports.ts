@@ -16,6 +16,7 @@ export const SERVER_KINDS = [
 
 export type ServerKind = (typeof SERVER_KINDS)[number];
 
+export { SETTING_NAMES };
 
 /** `npm start` and the screen tests use fixed ports from these bases; unit tests take free ports. */
 export const DEV_PORT_BASE = 18400;

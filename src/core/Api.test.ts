@@ -23,8 +23,6 @@ interface Row {
   json?: unknown;
 }
 
-const form = { a: 'x', n: 5 };
-
 // Every operation of the party's servers: the request that goes out.
 const operations: Row[] = [
   { name: 'postLogin', call: (a) => a.postLogin({ username: 'ZUB-1', password: 'p&w' }), server: 'core', method: 'POST', url: '/login', body: 'form', fields: { username: 'ZUB-1', password: 'p&w' } },

@@ -86,4 +86,8 @@ export class Repository {
   postFollowComplain = (map: FormMap): Promise<ServerReply | undefined> => this.xApi.postFollowComplain(map);
 
   // Phone database
+  insertUser: DatabaseHelper['insertUser'] = (user) => this.databaseHelper.insertUser(user);
+  updateUser: DatabaseHelper['updateUser'] = (user) => this.databaseHelper.updateUser(user);
+  deleteUser: DatabaseHelper['deleteUser'] = (id) => this.databaseHelper.deleteUser(id);
+  selectSingleUser: DatabaseHelper['selectSingleUsers'] = () => this.databaseHelper.selectSingleUsers();
 }

@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fault, openApp, pressBack, resetStandin } from './support.ts';
+
+// The app shell: start-up, the overlays above every screen, the navigator's back rules.
+
+type Zub = {
+  ui: {
+    warningDialog(m: string): unknown;
+    successDialog(m: string): unknown;
+    pleaseWaitDialog(m: string): unknown;
+    showSnackBar(m: string): void;
+    showToast(kind: string, text: string, ms?: number): void;
+  };
+  navigator: { push(spec: unknown): Promise<void>; depth: number };
+  screens: Record<string, (...args: unknown[]) => unknown>;
+  newRepository(): unknown;
+  followComplain(reference: string): Promise<void>;
+  storeMember(): Promise<void>;
+  storedMemberName(): Promise<string | null>;
+};
+
+const zub = <T,>(page: Page, run: (z: Zub) => T | Promise<T>) =>
+  page.evaluate(run as never) as Promise<T>;
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+test('start-up reaches the first screen', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByText('CHAMA CHA ZENARUTI')).toBeVisible();
+  expect(await page.title()).toBe('ZUB App');
+});
+
+test('a toast with no display time stays until tapped, and the tap reaches nothing below', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const z = (window as unknown as { __zub: Zub }).__zub;
+    return z.navigator.push(z.screens.paymentView());
+  });
+  await expect(page.locator('[data-screen="Jinsi ya Kulipa"]')).toBeVisible();
+  await zub(page, (z) => z.ui.showToast('info', 'Habari njema'));
+  const toast = page.getByRole('alert');
+  await expect(toast).toHaveText('Habari njema');
+  await page.waitForTimeout(1500);
+  await expect(toast).toBeVisible();
+
+  // Tap where the back arrow is: the toast closes, the screen stays.
+  const arrow = await page.getByRole('button', { name: 'Rudi' }).last().boundingBox();
+  await page.mouse.click(arrow!.x + arrow!.width / 2, arrow!.y + arrow!.height / 2);
+  await expect(toast).toBeHidden();
+  await page.waitForTimeout(500);
+  expect(await zub(page, (z) => z.navigator.depth)).toBe(2);
+  await expect(page.locator('[data-screen="Jinsi ya Kulipa"]')).toBeVisible();
+});
+
+test('two message dialogs stack and back closes the top one only', async ({ page }) => {
+  await openApp(page);
+  await zub(page, (z) => {
+    z.ui.warningDialog('Kosa la kwanza');
+    z.ui.successDialog('Imefanikiwa');
+  });
+  const dialogs = page.getByRole('dialog', { name: 'ZUB App' });
+  await expect(dialogs).toHaveCount(2);
+  await pressBack(page);
+  await expect(dialogs).toHaveCount(1);
+  await expect(dialogs).toContainText('Kosa la kwanza');
+  // Tapping outside closes the remaining one.
+  await page.getByTestId('barrier').click({ position: { x: 10, y: 10 } });
+  await expect(dialogs).toHaveCount(0);
+  await expect(page.locator('[data-first-screen]')).toBeVisible();
+});
+
+test('the snack bar shows for 3 s, and back closes it before the dialog under it', async ({ page }) => {
+  await openApp(page);
+  await zub(page, (z) => {
+    z.ui.warningDialog('Chini ya ujumbe');
+    z.ui.showSnackBar('Jaza Neno la Siri');
+  });
+  const bar = page.getByRole('status');
+  await expect(bar).toContainText('ZUB App');
+  await expect(bar).toContainText('Jaza Neno la Siri');
+  await pressBack(page);
+  await expect(bar).toBeHidden();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+
+  await zub(page, (z) => z.ui.showSnackBar('Tena'));
+  await expect(bar).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(bar).toBeVisible();
+  await expect(bar).toBeHidden({ timeout: 1500 });
+});
+
+test('"Rudi Nyumbani" replaces all screens with the landing page and keeps the stored member', async ({ page }) => {
+  await openApp(page);
+  await zub(page, (z) => z.storeMember());
+  await page.evaluate(() => {
+    const z = (window as unknown as { __zub: Zub }).__zub;
+    return z.navigator.push(z.screens.contributionView());
+  });
+  await page.getByRole('button', { name: 'Menyu' }).last().click();
+  await page.getByRole('menuitem', { name: 'Rudi Nyumbani' }).click();
+  await expect(page.locator('[data-screen="LandingPage"]')).toBeVisible();
+  await expect.poll(() => zub(page, (z) => z.navigator.depth)).toBe(1);
+  expect(await zub(page, (z) => z.storedMemberName())).toBe('Asha Juma');
+});
+
+test.describe('following up a complaint', () => {
+  const follow = (page: Page, reference: string) => zub(page, (z) => z.followComplain(reference));
+
+  test('200 shows the server message', async ({ page }) => {
+    await openApp(page);
+    await fault('complaints', { path: '/follow_complaint_feedback', kind: 'status', status: 200, body: { code: 200, message: 'Malalamiko yako yamepokelewa' } });
+    await follow(page, 'K-1');
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(page.locator('[data-dialog="success"]')).toContainText('Malalamiko yako yamepokelewa');
+  });
+
+  test('404 closes the wait dialog and shows nothing', async ({ page }) => {
+    await openApp(page);
+    await fault('complaints', { path: '/follow_complaint_feedback', kind: 'status', status: 404, body: { code: 400, message: 'Haipo' } });
+    await follow(page, 'HAIPO');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('no reply closes the wait dialog and shows the failure text', async ({ page }) => {
+    await openApp(page);
+    await fault('complaints', { path: '/follow_complaint_feedback', kind: 'drop' });
+    await follow(page, 'K-1');
+    await expect(page.locator('[data-dialog="wait"]')).toHaveCount(0);
+    await expect(page.locator('[data-dialog="warning"]')).toContainText('Imeshindikana kuwasiliana na seva. Tafadhali jaribu tena.');
+  });
+});

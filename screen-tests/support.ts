@@ -1,0 +1,35 @@
+import { expect, type Page } from '@playwright/test';
+import { portsFrom, SCREEN_TEST_PORT_BASE, type ServerKind } from '../standin/ports.ts';
+
+const ports = portsFrom(SCREEN_TEST_PORT_BASE);
+
+export function standinBase(kind: ServerKind): string {
+  return `http://127.0.0.1:${ports[kind]}`;
+}
+
+/** Switches a fault on in the stand-in server of that kind, for the requests that match. */
+export async function fault(kind: ServerKind, spec: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${standinBase(kind)}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(spec),
+  });
+  expect(res.ok).toBe(true);
+}
+
+export async function resetStandin(): Promise<void> {
+  await Promise.all(
+    Object.keys(ports).map((kind) => fetch(`${standinBase(kind as ServerKind)}/__standin/reset`, { method: 'POST' })),
+  );
+}
+
+/** The phone's back button, as Ionic hears it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Opens the app on its first screen with a fresh phone (nothing stored). */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('[data-first-screen]')).toBeVisible();
+}

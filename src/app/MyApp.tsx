@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'react';
+import { IonApp, IonNav } from '@ionic/react';
+import type { Repository } from '../core/Repository.ts';
+import { MainController } from '../features/onboarding/MainController.ts';
+import { navigator } from './navigator.tsx';
+import { registry } from './registry.ts';
+import { screens } from './screens.tsx';
+import { OverlayHost } from './overlay/OverlayHost.tsx';
+
+/** Registers the app-wide controller before any screen exists; it lives for the whole run. */
+export function registerAppWide(makeRepository: () => Repository): MainController {
+  return registry.put(() => new MainController(makeRepository()), MainController);
+}
+
+/** The app root: the navigator's screens with the overlays above them; the splash screen is home. */
+export function MyApp({ repository }: { repository: Repository }) {
+  const navRef = useRef<HTMLIonNavElement>(null);
+
+  useEffect(() => {
+    const nav = navRef.current;
+    if (!nav) return;
+    navigator.attach(nav);
+    void navigator.replaceAll(screens.splashScreen(repository), 'none');
+    const onBack = (event: Event) =>
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(10, () => {
+        void navigator.back();
+      });
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [repository]);
+
+  return (
+    <IonApp>
+      <IonNav ref={navRef} />
+      <OverlayHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { registry, type ScreenId } from './registry.ts';
+import { overlays } from './overlay/overlayStore.ts';
+import { transitionFor, type Transition } from './transitions.ts';
+import { ScreenScope } from './screenScope.tsx';
+
+/**
+ * A screen to open: its kind (one per screen class) and how to build it. `load` brings the
+ * screen's code in when it is first opened and gives the function that renders it.
+ */
+export interface ScreenSpec {
+  kind: string;
+  load: () => Promise<() => ReactNode>;
+}
+
+interface Route {
+  id: ScreenId;
+  kind: string;
+  /** Asked before the back button leaves this screen; false keeps it. */
+  willPop?: () => Promise<boolean>;
+}
+
+type NavElement = HTMLIonNavElement;
+
+let nextRouteId = 1;
+
+/**
+ * The app-wide navigator over IonNav: push a screen, replace all screens, go back, and the
+ * bookkeeping that lets the registry delete what belonged to a closed screen.
+ */
+export class Navigator {
+  private nav: NavElement | undefined;
+  private readonly routes: Route[] = [];
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly waiting: (() => void)[] = [];
+  /** Where the app goes when the back button is pressed on the last screen. */
+  exitApp: () => void = () => undefined;
+
+  constructor() {
+    registry.followScreens(() => this.current()?.id ?? null);
+  }
+
+  attach(nav: NavElement): void {
+    this.nav = nav;
+    for (const run of this.waiting.splice(0)) run();
+  }
+
+  current(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  get depth(): number {
+    return this.routes.length;
+  }
+
+  /** Opens a screen above the current one; opening the kind already on top is ignored. */
+  push(screen: ScreenSpec, transition: Transition = 'default'): Promise<void> {
+    return this.serial(async () => {
+      if (this.current()?.kind === screen.kind) return;
+      const render = await screen.load();
+      const nav = await this.ready();
+      const route: Route = { id: nextRouteId++, kind: screen.kind };
+      // The new screen is current before it is built, so what it registers belongs to it.
+      this.routes.push(route);
+      await nav.push(() => <ScreenScope id={route.id}>{render()}</ScreenScope>, undefined, transitionFor(transition));
+    });
+  }
+
+  /** Replaces every screen (and the dialogs over them) with one new screen. */
+  replaceAll(screen: ScreenSpec, transition: Transition = 'default'): Promise<void> {
+    return this.serial(async () => {
+      const render = await screen.load();
+      const nav = await this.ready();
+      const gone = this.routes.splice(0);
+      overlays.closeAll();
+      const route: Route = { id: nextRouteId++, kind: screen.kind };
+      this.routes.push(route);
+      await nav.setRoot(() => <ScreenScope id={route.id}>{render()}</ScreenScope>, undefined, transitionFor(transition));
+      for (const old of gone) registry.screenClosed(old.id);
+    });
+  }
+
+  /**
+   * The back button: a showing snack bar closes first, then the top dialog or sheet, then the
+   * top screen; on the last screen its own question decides, else the app closes.
+   */
+  async back(): Promise<void> {
+    if (overlays.closeSnackBar()) return;
+    if (overlays.closeTop()) return;
+    const top = this.current();
+    if (!top) return;
+    // Asked outside the queue: a replace-all may come while the question is open, and takes it away.
+    if (top.willPop && !(await top.willPop())) return;
+    await this.serial(async () => {
+      if (this.current() !== top) return;
+      if (this.routes.length < 2) this.exitApp();
+      else await this.popTop();
+    });
+  }
+
+  /** Closes the top screen, as its own back arrow does. */
+  pop(): Promise<void> {
+    return this.serial(() => (this.routes.length > 1 ? this.popTop() : Promise.resolve()));
+  }
+
+  /** Lets a screen answer whether the back button may leave it. */
+  setWillPop(screen: ScreenId, willPop: (() => Promise<boolean>) | undefined): void {
+    const route = this.routes.find((r) => r.id === screen);
+    if (route) route.willPop = willPop;
+  }
+
+  private async popTop(): Promise<void> {
+    const nav = await this.ready();
+    const top = this.routes.pop();
+    await nav.pop(transitionFor('default'));
+    if (top) registry.screenClosed(top.id);
+  }
+
+  private ready(): Promise<NavElement> {
+    if (this.nav) return Promise.resolve(this.nav);
+    return new Promise((resolve) => this.waiting.push(() => resolve(this.nav!)));
+  }
+
+  /** Navigations run one after the other, so the routes always match what IonNav shows. */
+  private serial(step: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(step);
+    this.queue = run.catch((error: unknown) => console.error('Navigation failed', error));
+    return run;
+  }
+}
+
+/** The one navigator of the app. */
+export const navigator = new Navigator();

@@ -1,0 +1,63 @@
+import { useRef, type PointerEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, closeCircle, informationCircle, warning } from 'ionicons/icons';
+import { overlays, type Layer, type SnackBar, type Toast } from './overlayStore.ts';
+import './overlay.css';
+
+function LayerView({ layer }: { layer: Layer }) {
+  return (
+    <div className={`zub-layer zub-layer--${layer.kind}`} data-layer={layer.kind}>
+      <div className="zub-barrier" data-testid="barrier" onClick={() => layer.barrierDismissible && layer.handle.close()} />
+      <div className="zub-layer__content">{layer.render(layer.handle)}</div>
+    </div>
+  );
+}
+
+const SnackBarView = ({ bar }: { bar: SnackBar }) => {
+  const start = useRef<number | null>(null);
+  const onDown = (e: PointerEvent) => (start.current = e.clientX);
+  const onUp = (e: PointerEvent) => {
+    if (start.current !== null && Math.abs(e.clientX - start.current) > 80) overlays.closeSnackBar(bar.id);
+    start.current = null;
+  };
+  return (
+    <div className={`zub-snackbar zub-snackbar--${bar.style}`} role="status" onPointerDown={onDown} onPointerUp={onUp}>
+      <IonIcon className="zub-snackbar__icon" icon={bar.style === 'news' ? informationCircle : warning} aria-hidden="true" />
+      <div className="zub-snackbar__text">
+        <div className="zub-snackbar__title">ZUB App</div>
+        <div className="zub-snackbar__message">{bar.message}</div>
+      </div>
+      {bar.action && (
+        <button type="button" className="zub-snackbar__action" onClick={bar.action.run}>
+          {bar.action.label}
+        </button>
+      )}
+    </div>
+  );
+};
+
+const TOAST_ICONS = { success: checkmarkCircle, error: closeCircle, info: informationCircle };
+
+const ToastView = ({ toast }: { toast: Toast }) => (
+  // The mask takes every tap: the screen below gets none, and a tap closes the toast at once.
+  <div className="zub-toast-mask" data-testid="toast-mask" onClick={() => overlays.dismissToast(toast.id)}>
+    <div className="zub-toast" role="alert">
+      <IonIcon icon={TOAST_ICONS[toast.kind]} aria-hidden="true" />
+      <div>{toast.text}</div>
+    </div>
+  </div>
+);
+
+/** Everything that sits above the screens. */
+export const OverlayHost = observer(function OverlayHost() {
+  return (
+    <>
+      {overlays.layers.map((layer) => (
+        <LayerView key={layer.id} layer={layer} />
+      ))}
+      {overlays.snackBar && <SnackBarView key={overlays.snackBar.id} bar={overlays.snackBar} />}
+      {overlays.toast && <ToastView key={overlays.toast.id} toast={overlays.toast} />}
+    </>
+  );
+});

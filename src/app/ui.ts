@@ -1,0 +1,28 @@
+import type { Repository } from '../core/Repository.ts';
+import type { UiPort } from '../core/ui.ts';
+import { messageDialog, plainWaitDialog } from './overlay/dialogs.tsx';
+import { overlays } from './overlay/overlayStore.ts';
+import { navigator } from './navigator.tsx';
+import { screens } from './screens.tsx';
+
+/** The overlay layer that the core's `Utility` shows its dialogs, snack bars and toasts through. */
+export const appUi: UiPort = {
+  warningDialog: (message) => messageDialog('warning', message),
+  successDialog: (message) => messageDialog('success', message),
+  pleaseWaitDialog: (message) => messageDialog('wait', message),
+  showdialog: () => plainWaitDialog(),
+  showSnackBar: (message) => overlays.showSnackBar(message),
+  showSnackBarNews: (repository) =>
+    // The button opens sign-in; the snack bar still ends after its own time.
+    overlays.showSnackBar('Jisajili na Uingie Kwanza', 'news', {
+      label: 'Bofya Hapa Kuingia',
+      run: () => void navigator.push(screens.loginView(repository), 'fade'),
+    }),
+  showToast: (kind, text, durationMs) => overlays.showToast(kind, text, durationMs),
+  openLandingPage: (repository) => void navigator.replaceAll(screens.landingPage(repository), 'slideFromRight'),
+};
+
+/** The app-bar menu's choice: 1 goes back to the guest landing page; other values do nothing. */
+export function menuSelected(repository: Repository, value: number): void {
+  if (value === 1) appUi.openLandingPage(repository);
+}
