@@ -34,7 +34,7 @@ export function shinaObject(state: State, shinaId: number) {
   };
 }
 
-/** The "data" of the member-details reply (Part 1.108's note); dates in milliseconds or null. */
+/** The "data" of the member-details reply; dates in milliseconds or null. */
 export function memberRecord(state: State, m: Member) {
   return {
     id: m.id,

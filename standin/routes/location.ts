@@ -2,7 +2,7 @@ import { Router, json, refuse, toInt, type Ctx, type Reply } from '../http.ts';
 import { chainOf } from '../seed-locations.ts';
 
 // The location server: the areas from region down to cell, each list filtered by its parent's id,
-// with the exact keys that the readers of Part 1.113 require.
+// with the exact keys that the app's readers require.
 
 /** The parent id from the query; a missing or non-integer id is refused with 400. */
 function byParent(key: string, list: (ctx: Ctx, id: number) => unknown[]) {

@@ -2,7 +2,7 @@ import { Router, TEXTS, json, refuse, requireMember, toInt, type Ctx, type Reply
 import type { KeyValue, Member, Organ } from '../seed.ts';
 import { storedName } from './registration.ts';
 
-// The member-update server: the profile form of Part 3.107 changes the member's details.
+// The member-update server: the profile form changes the member's details.
 
 /** "yyyy/MM/dd", "yyyy-MM-dd" or "dd/MM/yyyy" → milliseconds of that day; "keep" for "", "-", "null". */
 export function parseDay(text: string | undefined): number | 'keep' | undefined {
