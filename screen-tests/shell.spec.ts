@@ -19,8 +19,9 @@ type Zub = {
   storedMemberName(): Promise<string | null>;
 };
 
-const zub = <T,>(page: Page, run: (z: Zub) => T | Promise<T>) =>
-  page.evaluate(run as never) as Promise<T>;
+/** Runs `run` in the page with the app's test hooks. */
+const zub = <T, A = undefined>(page: Page, run: (z: Zub, arg: A) => T | Promise<T>, arg?: A): Promise<T> =>
+  page.evaluate(`(${run.toString()})(window.__zub, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -34,10 +35,7 @@ test('start-up reaches the first screen', async ({ page }) => {
 
 test('a toast with no display time stays until tapped, and the tap reaches nothing below', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    const z = (window as unknown as { __zub: Zub }).__zub;
-    return z.navigator.push(z.screens.paymentView());
-  });
+  await zub(page, (z) => z.navigator.push(z.screens.paymentView()));
   await expect(page.locator('[data-screen="Jinsi ya Kulipa"]')).toBeVisible();
   await zub(page, (z) => z.ui.showToast('info', 'Habari njema'));
   const toast = page.getByRole('alert');
@@ -94,10 +92,7 @@ test('the snack bar shows for 3 s, and back closes it before the dialog under it
 test('"Rudi Nyumbani" replaces all screens with the landing page and keeps the stored member', async ({ page }) => {
   await openApp(page);
   await zub(page, (z) => z.storeMember());
-  await page.evaluate(() => {
-    const z = (window as unknown as { __zub: Zub }).__zub;
-    return z.navigator.push(z.screens.contributionView());
-  });
+  await zub(page, (z) => z.navigator.push(z.screens.contributionView()));
   await page.getByRole('button', { name: 'Menyu' }).last().click();
   await page.getByRole('menuitem', { name: 'Rudi Nyumbani' }).click();
   await expect(page.locator('[data-screen="LandingPage"]')).toBeVisible();
@@ -106,7 +101,7 @@ test('"Rudi Nyumbani" replaces all screens with the landing page and keeps the s
 });
 
 test.describe('following up a complaint', () => {
-  const follow = (page: Page, reference: string) => zub(page, (z) => z.followComplain(reference));
+  const follow = (page: Page, reference: string) => zub(page, (z, ref) => z.followComplain(ref), reference);
 
   test('200 shows the server message', async ({ page }) => {
     await openApp(page);

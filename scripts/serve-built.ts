@@ -1,5 +1,6 @@
 // Builds the app against the stand-in servers and serves the build: what the screen tests and
 // the benchmark open.
+import { execFileSync } from 'node:child_process';
 import { build, preview, type PreviewServer } from 'vite';
 import { startStandin, type Standin } from '../standin/server.ts';
 import { SCREEN_TEST_PORT_BASE } from '../standin/ports.ts';
@@ -13,7 +14,10 @@ export interface Served {
 export async function serveBuilt(options: { build?: boolean; port?: number } = {}): Promise<Served> {
   const standin = await startStandin({ portBase: SCREEN_TEST_PORT_BASE });
   Object.assign(process.env, standin.settings, { VITE_TEST_HOOKS: '1' });
-  if (options.build !== false) await build({ mode: 'production', logLevel: 'warn' });
+  if (options.build !== false) {
+    execFileSync('node', ['scripts/copy-assets.mjs'], { stdio: 'inherit' });
+    await build({ mode: 'production', logLevel: 'warn' });
+  }
   const server: PreviewServer = await preview({ preview: { port: options.port ?? 4173, strictPort: true, host: '127.0.0.1' } });
   const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${options.port ?? 4173}/`;
   return {

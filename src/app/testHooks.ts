@@ -1,14 +1,31 @@
-import type { Repository } from '../core/Repository.ts';
+import { Repository } from '../core/Repository.ts';
+import { Utility } from '../core/Utility.ts';
+import { User, USER_TEXT_KEYS, type UserFields } from '../core/records/User.ts';
+import { testHooksEnabled } from '../platform/runtime.ts';
 import { appUi } from './ui.ts';
 import { navigator } from './navigator.tsx';
 import { overlays } from './overlay/overlayStore.ts';
 import { registry } from './registry.ts';
 import { screens } from './screens.tsx';
 
-/** True in builds made for the screen tests: they may reach into the app through `window.__zub`. */
-export const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === '1';
+/** A member to store on a fresh phone in screen tests. */
+function sampleMember(): User {
+  const fields = { id: 1001, token: 'test-token', ...Object.fromEntries(USER_TEXT_KEYS.map((k) => [k, '-'])) } as UserFields;
+  return new User({ ...fields, name: 'Asha Juma', membershipCode: 'ZUB-1001' });
+}
 
-export function installTestHooks(newRepository: () => Repository): void {
-  if (!testHooksEnabled) return;
-  (window as unknown as { __zub: unknown }).__zub = { ui: appUi, navigator, overlays, registry, screens, newRepository };
+/** Only builds made for the screen tests let them reach into the app, through `window.__zub`. */
+export function installTestHooks(): void {
+  if (!testHooksEnabled()) return;
+  (window as unknown as { __zub: unknown }).__zub = {
+    ui: appUi,
+    navigator,
+    overlays,
+    registry,
+    screens,
+    newRepository: Repository.fresh,
+    followComplain: (reference: string) => new Utility(Repository.fresh()).followComplain(reference),
+    storeMember: (user: User = sampleMember()) => Repository.fresh().insertUser(user),
+    storedMemberName: async () => (await Repository.fresh().selectSingleUser())?.name ?? null,
+  };
 }

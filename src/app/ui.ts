@@ -1,4 +1,3 @@
-import type { Repository } from '../core/Repository.ts';
 import type { UiPort } from '../core/ui.ts';
 import { messageDialog, plainWaitDialog } from './overlay/dialogs.tsx';
 import { overlays } from './overlay/overlayStore.ts';
@@ -22,7 +21,3 @@ export const appUi: UiPort = {
   openLandingPage: (repository) => void navigator.replaceAll(screens.landingPage(repository), 'slideFromRight'),
 };
 
-/** The app-bar menu's choice: 1 goes back to the guest landing page; other values do nothing. */
-export function menuSelected(repository: Repository, value: number): void {
-  if (value === 1) appUi.openLandingPage(repository);
-}

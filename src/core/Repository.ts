@@ -1,6 +1,6 @@
-import type { Api } from './Api.ts';
-import type { XApi } from './XApi.ts';
-import type { DatabaseHelper } from './database/DatabaseHelper.ts';
+import { Api } from './Api.ts';
+import { XApi } from './XApi.ts';
+import { DatabaseHelper } from './database/DatabaseHelper.ts';
 import type { FormMap, JsonMap } from './http/HttpClient.ts';
 import type { ServerReply } from './http/ServerReply.ts';
 
@@ -17,6 +17,11 @@ export class Repository {
     readonly xApi: XApi,
     readonly databaseHelper: DatabaseHelper,
   ) {}
+
+  /** A gateway over a new `Api`, `XApi` and `DatabaseHelper` of its own, as every screen builds. */
+  static fresh(): Repository {
+    return new Repository(new Api(), new XApi(), new DatabaseHelper());
+  }
 
   // Core, location and member-update servers
   postLogin = (map: FormMap): Reply => this.api.postLogin(map);

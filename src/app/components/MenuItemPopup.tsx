@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { ellipsisVertical, home, informationCircleOutline } from 'ionicons/icons';
 import type { Repository } from '../../core/Repository.ts';
 import { overlays } from '../overlay/overlayStore.ts';
-import { menuSelected } from '../ui.ts';
+import { Utility } from '../../core/Utility.ts';
 
 /** The app bar's three-dot menu of the guest and service screens. */
 export function MenuItemPopup({ repository }: { repository: Repository }) {
@@ -10,7 +10,7 @@ export function MenuItemPopup({ repository }: { repository: Repository }) {
     overlays.open('menu', (handle) => {
       const choose = (value: number) => {
         handle.close();
-        menuSelected(repository, value);
+        new Utility(repository).menuSelected(value);
       };
       return (
         <div className="zub-menu" role="menu">

@@ -2,5 +2,5 @@ import { PlaceholderScreen } from '../../app/components/PlaceholderScreen.tsx';
 
 /** Claims the receipt of a contribution already paid. */
 export function RisitiRudisha() {
-  return <PlaceholderScreen title="Rudisha Risiti" />;
+  return <PlaceholderScreen title="Rudisha Risiti" menu />;
 }

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandin } from '../../standin/vitest.ts';
+import { nodeSqliteDriver } from '../platform/sqlite/nodeSqliteDriver.ts';
+import { memoryTokenStore } from '../platform/tokenStore/index.ts';
+import { Api } from './Api.ts';
+import { DatabaseHelper, useDeviceStorage } from './database/DatabaseHelper.ts';
+import { Answer } from './records/complaints.ts';
+import { Complain } from './records/Complain.ts';
+import { Repository } from './Repository.ts';
+import { Utility } from './Utility.ts';
+import { XApi } from './XApi.ts';
+
+const standin = useStandin();
+const utility = () => new Utility(new Repository(new Api(), new XApi(), new DatabaseHelper()));
+
+const ANSWERED = 'SNZ-2025-0001';
+const UNKNOWN = 'SNZ-1999-9999';
+
+describe('the follow-up of a complaint', () => {
+  it('status 200: answerComplain gives the reply, searchComplain its "message"', async () => {
+    const reply = await utility().answerComplain(ANSWERED);
+    expect(standin().lastRequest('complaints')?.fields).toEqual({ complaint_id: ANSWERED });
+    expect(reply.statusCode).toBe(200);
+    const answers = (reply.data as { quick_notifications: unknown[] }).quick_notifications.map(Answer.fromJson);
+    expect(answers).toHaveLength(2);
+    expect(await utility().searchComplain(ANSWERED)).toBe((reply.data as { message: string }).message);
+  });
+
+  it('status 404: answerComplain fails, searchComplain gives the body as text', async () => {
+    await expect(utility().answerComplain(UNKNOWN)).rejects.toThrow('Failed to load Answer');
+    const text = await utility().searchComplain(UNKNOWN);
+    expect(JSON.parse(text!)).toEqual({ code: 400, message: 'Namba hii ya kumbukumbu haipo.', quick_notifications: [] });
+  });
+
+  it.each([
+    ['the connection is dropped', { kind: 'drop' }],
+    ['the server fails with 503', { kind: 'status', status: 503 }],
+  ] as const)('no reply (%s): both fail', async (_label, fault) => {
+    standin().fault({ server: 'complaints', path: '/follow_complaint_feedback', ...fault });
+    await expect(utility().answerComplain(ANSWERED)).rejects.toThrow('Failed to load Answer');
+    await expect(utility().searchComplain(ANSWERED)).rejects.toThrow();
+  });
+});
+
+describe('unknownComplainList', () => {
+  beforeEach(() => useDeviceStorage({ sqlite: nodeSqliteDriver(), tokens: memoryTokenStore() }));
+
+  it('lists the complaints sent without an account, and nothing on a phone that sent none', async () => {
+    expect(await utility().unknownComplainList()).toEqual([]);
+    const sent = new Complain(ANSWERED, 'Lalamiko', 'Afya', 'Wizara ya Afya', 'Dawa', 'Hakuna dawa', ANSWERED, 'unknown');
+    await new DatabaseHelper().insertComplain(sent);
+    await new DatabaseHelper().insertComplain(new Complain('X-1', 'Maoni', 'Elimu', 'Skuli', 't', 'd', 'X-1', 'token-7'));
+    expect(await utility().unknownComplainList()).toEqual([sent]);
+  });
+});

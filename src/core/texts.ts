@@ -1,0 +1,13 @@
+import { serverMessage } from './http/ServerReply.ts';
+
+// Texts that every screen shows the same way.
+
+export const WAIT_TEXT = 'Tafadhali Subili ......';
+export const SERVER_FAILURE_TEXT = 'Imeshindikana kuwasiliana na seva. Tafadhali jaribu tena.';
+export const PAYMENT_UNKNOWN_TEXT = 'Hali ya malipo haijulikani. Angalia salio lako kabla ya kujaribu tena.';
+export const EMPTY_LIST_TEXT = 'Hakuna taarifa kwa sasa.';
+
+/** What a failed request shows: the server's own "message" when it sent one, else the general text. */
+export function failureText(failure: unknown): string {
+  return serverMessage(failure) ?? SERVER_FAILURE_TEXT;
+}
