@@ -31,5 +31,6 @@ export async function pressBack(page: Page): Promise<void> {
 /** Opens the app on its first screen with a fresh phone (nothing stored). */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('[data-first-screen]')).toBeVisible();
+  await expect(page.locator('[data-screen="SplashScreen"] [data-first-screen]')).toBeVisible();
+  await page.waitForFunction(() => '__zub' in window);
 }

@@ -1,11 +1,21 @@
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './app/theme.css';
-import { startApp } from './app/main.ts';
+import '@fontsource/abel/400.css';
+import { SplashContent } from './features/onboarding/SplashContent.tsx';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+// The splash paints from this small first chunk; once it is on screen the app shell (Ionic, the
+// navigator, start-up) loads and takes over the same root, with the splash screen as its first page.
+const root = createRoot(document.getElementById('root')!);
 
-void startApp((app) => createRoot(document.getElementById('root')!).render(app));
+function FirstPaint() {
+  useEffect(() => {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        void import('./app/boot.ts').then(({ boot }) => boot(root));
+      }, 0),
+    );
+  }, []);
+  return <SplashContent />;
+}
+
+root.render(<FirstPaint />);

@@ -12,7 +12,7 @@ import { DefaultFirebaseOptions } from './firebaseOptions.ts';
 import { appUi } from './ui.ts';
 import { navigator } from './navigator.tsx';
 import { MyApp, registerAppWide } from './MyApp.tsx';
-import { installTestHooks } from './testHooks.ts';
+import { testHooksEnabled } from '../platform/runtime.ts';
 
 /** A phone facility that fails at start-up is logged, and start-up goes on. */
 async function step(name: string, run: () => Promise<unknown> | unknown): Promise<void> {
@@ -54,7 +54,7 @@ export async function startApp(render: (app: ReactNode) => void): Promise<void> 
   navigator.exitApp = () => void exitApp();
   await step('portrait lock', () => lockPortrait());
   registerAppWide(() => Repository.fresh());
-  installTestHooks();
+  if (testHooksEnabled()) await import('./testHooks.ts').then((m) => m.installTestHooks());
   render(createElement(MyApp, { repository }));
   void step('status bar', () => setStatusBarColor());
 }

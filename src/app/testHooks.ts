@@ -1,7 +1,6 @@
 import { Repository } from '../core/Repository.ts';
 import { Utility } from '../core/Utility.ts';
 import { User, USER_TEXT_KEYS, type UserFields } from '../core/records/User.ts';
-import { testHooksEnabled } from '../platform/runtime.ts';
 import { appUi } from './ui.ts';
 import { navigator } from './navigator.tsx';
 import { overlays } from './overlay/overlayStore.ts';
@@ -14,9 +13,8 @@ function sampleMember(): User {
   return new User({ ...fields, name: 'Asha Juma', membershipCode: 'ZUB-1001' });
 }
 
-/** Only builds made for the screen tests let them reach into the app, through `window.__zub`. */
+/** Builds made for the screen tests let them reach into the app through `window.__zub`. */
 export function installTestHooks(): void {
-  if (!testHooksEnabled()) return;
   (window as unknown as { __zub: unknown }).__zub = {
     ui: appUi,
     navigator,

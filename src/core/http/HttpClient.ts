@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { debugLog } from '../log.ts';
 import { ServerError, type ServerReply } from './ServerReply.ts';
 
@@ -101,17 +101,22 @@ function errorText(error: unknown): string {
  * operation lists, so nothing (the token least of all) outlives the request that needed it.
  */
 export class HttpClient {
-  private readonly axios: AxiosInstance;
+  private client: Promise<{ axios: AxiosStatic; instance: AxiosInstance }> | undefined;
 
-  constructor() {
-    this.axios = axios.create({ transformResponse: [(data: unknown) => data], responseType: 'text' });
-    // Axios adds an Accept header of its own to everything; operations name their headers themselves.
-    for (const group of Object.values(this.axios.defaults.headers)) {
-      if (group && typeof group === 'object') {
-        delete (group as Record<string, unknown>)['Accept'];
-        delete (group as Record<string, unknown>)['Content-Type'];
+  /** The HTTP library loads with the first request, so the first screen does not wait for it. */
+  private load(): Promise<{ axios: AxiosStatic; instance: AxiosInstance }> {
+    this.client ??= import('axios').then(({ default: axios }) => {
+      const instance = axios.create({ transformResponse: [(data: unknown) => data], responseType: 'text' });
+      // Axios adds an Accept header of its own to everything; operations name their headers themselves.
+      for (const group of Object.values(instance.defaults.headers)) {
+        if (group && typeof group === 'object') {
+          delete (group as Record<string, unknown>)['Accept'];
+          delete (group as Record<string, unknown>)['Content-Type'];
+        }
       }
-    }
+      return { axios, instance };
+    });
+    return this.client;
   }
 
   request(spec: RequestSpec): Promise<ServerReply | undefined> {
@@ -156,9 +161,10 @@ export class HttpClient {
       config.onUploadProgress = (event) => debugLog(`sent${event.loaded} total${event.total ?? event.loaded}`);
     }
 
+    const { axios, instance } = await this.load();
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.axios.request(config);
+      response = await instance.request(config);
     } finally {
       if (spec.upload) debugLog('complete:');
     }
