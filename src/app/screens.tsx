@@ -18,6 +18,24 @@ export const screens = {
   loginView: (repository: Repository) =>
     spec('LoginView', () => import('../features/onboarding/LoginView.tsx'), (m) => <m.LoginView repository={repository} />),
 
+  mainHome: (user: User) => spec('MainHome', () => import('../features/onboarding/MainHome.tsx'), (m) => <m.MainHome user={user} />),
+  forgetPassword: () =>
+    spec('ForgetPassword', () => import('../features/onboarding/ForgetPassword.tsx'), (m) => <m.ForgetPassword />),
+  registerView: () => spec('RegisterView', () => import('../features/onboarding/RegisterView.tsx'), (m) => <m.RegisterView />),
+  changePassword: (user: User) =>
+    spec('ChangePassword', () => import('../features/onboarding/ChangePassword.tsx'), (m) => <m.ChangePassword user={user} />),
+
+  identifyMembershipCode: () =>
+    spec('IdentifyMembershipCode', () => import('../features/membership/IdentifyMembershipCode.tsx'), (m) => <m.IdentifyMembershipCode />),
+  tafutaMwanachama: (user: User) =>
+    spec('TafutaMwanachama', () => import('../features/membership/TafutaMwanachama.tsx'), (m) => <m.TafutaMwanachama user={user} />),
+  sajiliWanachama: (user: User) =>
+    spec('SajiliWanachama', () => import('../features/membership/SajiliWanachama.tsx'), (m) => <m.SajiliWanachama user={user} />),
+  wajumbeView: (user: User) =>
+    spec('WajumbeView', () => import('../features/membership/WajumbeView.tsx'), (m) => <m.WajumbeView user={user} />),
+  editProfile: (user: User) =>
+    spec('EditProfile', () => import('../features/membership/EditProfile.tsx'), (m) => <m.EditProfile user={user} />),
+
   zubMalipo: (user: User) => spec('ZUBMalipo', () => import('../features/wallet/ZUBMalipo.tsx'), (m) => <m.ZUBMalipo user={user} />),
   paymentView: () => spec('PaymentView', () => import('../features/wallet/PaymentView.tsx'), (m) => <m.PaymentView />),
 

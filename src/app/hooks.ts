@@ -1,0 +1,48 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { registry } from './registry.ts';
+import { navigator } from './navigator.tsx';
+import { useScreenId } from './screenScope.tsx';
+
+/**
+ * Registers a screen's controller on its first render and gives back the registry's live
+ * instance: the first registered instance of the type wins, and it is deleted with the screen
+ * that was on top when it was registered.
+ */
+export function useController<T extends object>(type: abstract new (...args: never[]) => T, make: () => T): T {
+  const [controller] = useState(() => registry.put(make, type));
+  return controller;
+}
+
+/** Lets the back button ask this screen first; the handler answers whether to leave. */
+export function useWillPop(willPop: () => Promise<boolean>): void {
+  const screen = useScreenId();
+  const latest = useRef(willPop);
+  useEffect(() => {
+    latest.current = willPop;
+  });
+  useEffect(() => {
+    if (screen === null) return;
+    navigator.setWillPop(screen, () => latest.current());
+    return () => navigator.setWillPop(screen, undefined);
+  }, [screen]);
+}
+
+export type ViewEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
+/**
+ * Runs `run` when the navigator shows (or hides) the page that `page` points at: IonNav fires its
+ * view events on the page element.
+ */
+export function useViewEvent(page: RefObject<HTMLElement | null>, event: ViewEvent, run: () => void): void {
+  const latest = useRef(run);
+  useEffect(() => {
+    latest.current = run;
+  });
+  useEffect(() => {
+    const el = page.current;
+    if (!el) return;
+    const listener = () => latest.current();
+    el.addEventListener(event, listener);
+    return () => el.removeEventListener(event, listener);
+  }, [page, event]);
+}
