@@ -1,5 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './screen-tests/chromium.ts';
+import { screenSlot } from './standin/ports.ts';
+
+const { appPort } = screenSlot();
 
 export default defineConfig({
   testDir: './screen-tests',
@@ -8,10 +11,11 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/screens.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.ZUB_SCREEN_SLOT ? `test-results/screens-${process.env.ZUB_SCREEN_SLOT}.json` : 'test-results/screens.json' }]],
+  outputDir: `test-results/output-${process.env.ZUB_SCREEN_SLOT ?? 0}`,
   use: {
     ...devices['Pixel 5'],
-    baseURL: 'http://127.0.0.1:4173/',
+    baseURL: `http://127.0.0.1:${appPort}/`,
     viewport: { width: 360, height: 740 },
     locale: 'sw',
     timezoneId: 'Africa/Dar_es_Salaam',
@@ -24,7 +28,7 @@ export default defineConfig({
   projects: [{ name: 'phone' }],
   webServer: {
     command: 'npx tsx scripts/serve-built.ts',
-    url: 'http://127.0.0.1:4173/',
+    url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: false,
     timeout: 180_000,
     stdout: 'ignore',

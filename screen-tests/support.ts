@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import { portsFrom, SCREEN_TEST_PORT_BASE, type ServerKind } from '../standin/ports.ts';
+import { portsFrom, screenSlot, type ServerKind } from '../standin/ports.ts';
 
-const ports = portsFrom(SCREEN_TEST_PORT_BASE);
+const ports = portsFrom(screenSlot().standinBase);
 
 export function standinBase(kind: ServerKind): string {
   return `http://127.0.0.1:${ports[kind]}`;

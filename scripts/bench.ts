@@ -10,13 +10,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser } from '@playwright/test';
 import { chromiumPath } from '../screen-tests/chromium.ts';
 import { serveBuilt, type Served } from './serve-built.ts';
+import { screenSlot } from '../standin/ports.ts';
 
 const TARGET_JS_KB = 150;
 const TARGET_PAINT_MS = 1500;
 const CPU_SLOWDOWN = 4;
 const MARKER = '[data-first-screen]';
 const MARKER_TIMEOUT_MS = 15_000;
-const DIST = join(import.meta.dirname, '..', 'dist');
+const DIST = join(import.meta.dirname, '..', screenSlot().outDir);
 
 const argument = (name: string) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
 const runs = Math.min(Math.max(Number(argument('runs') ?? 7) || 7, 1), 25);

@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { build, preview, type PreviewServer } from 'vite';
 import { startStandin, type Standin } from '../standin/server.ts';
-import { SCREEN_TEST_PORT_BASE } from '../standin/ports.ts';
+import { screenSlot } from '../standin/ports.ts';
 
 export interface Served {
   url: string;
@@ -12,14 +12,16 @@ export interface Served {
 }
 
 export async function serveBuilt(options: { build?: boolean; port?: number } = {}): Promise<Served> {
-  const standin = await startStandin({ portBase: SCREEN_TEST_PORT_BASE });
+  const slot = screenSlot();
+  const port = options.port ?? slot.appPort;
+  const standin = await startStandin({ portBase: slot.standinBase });
   Object.assign(process.env, standin.settings, { VITE_TEST_HOOKS: '1' });
   if (options.build !== false) {
     execFileSync('node', ['scripts/copy-assets.mjs'], { stdio: 'inherit' });
-    await build({ mode: 'production', logLevel: 'warn' });
+    await build({ mode: 'production', logLevel: 'warn', build: { outDir: slot.outDir } });
   }
-  const server: PreviewServer = await preview({ preview: { port: options.port ?? 4173, strictPort: true, host: '127.0.0.1' } });
-  const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${options.port ?? 4173}/`;
+  const server: PreviewServer = await preview({ build: { outDir: slot.outDir }, preview: { port, strictPort: true, host: '127.0.0.1' } });
+  const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
   return {
     url,
     standin,

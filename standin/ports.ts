@@ -22,6 +22,15 @@ export { SETTING_NAMES };
 export const DEV_PORT_BASE = 18400;
 export const SCREEN_TEST_PORT_BASE = 18500;
 
+/**
+ * Several developers on one machine each run the screen tests in a slot of their own
+ * (ZUB_SCREEN_SLOT=1, 2, ...): its own app port, stand-in ports and build folder.
+ */
+export function screenSlot(): { appPort: number; standinBase: number; outDir: string } {
+  const slot = Number(process.env.ZUB_SCREEN_SLOT ?? 0) || 0;
+  return { appPort: 4173 + slot, standinBase: SCREEN_TEST_PORT_BASE + slot * 20, outDir: slot ? `dist-slot-${slot}` : 'dist' };
+}
+
 export function portsFrom(base: number): Record<ServerKind, number> {
   return Object.fromEntries(SERVER_KINDS.map((kind, i) => [kind, base + i])) as Record<ServerKind, number>;
 }
