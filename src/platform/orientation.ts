@@ -4,15 +4,12 @@ import { isNativePlatform } from './runtime.ts';
 let recordedLock: string | undefined;
 
 /**
- * Allows the portrait orientations only. The plugin has no lock for "either portrait": its
- * 'portrait' is portrait up alone on both phones, so upside down is not reached on the phone.
+ * Allows the portrait orientations only, up and upside down. On the phone the projects declare
+ * exactly those two (Android's sensorPortrait, the two portrait entries of iOS): the orientation
+ * plugin's 'portrait' lock would leave out upside down, and its unlock would drop the declaration.
  */
 export async function lockPortrait(): Promise<void> {
-  if (isNativePlatform()) {
-    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-    await ScreenOrientation.lock({ orientation: 'portrait' });
-    return;
-  }
+  if (isNativePlatform()) return;
   // A browser window is turned by nobody; the lock is kept only so that tests can see it was asked.
   recordedLock = 'portrait';
 }
