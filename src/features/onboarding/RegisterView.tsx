@@ -1,6 +1,21 @@
-import { PlaceholderScreen } from '../../app/components/PlaceholderScreen.tsx';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { useController } from '../../app/hooks.ts';
+import { Repository } from '../../core/Repository.ts';
+import { RegisterController } from './RegisterController.ts';
+import { RegistrationForm } from './RegistrationForm.tsx';
 
-/** Self-registration. */
-export function RegisterView() {
-  return <PlaceholderScreen title="Jisajili" />;
-}
+/** A guest applies for membership. */
+export const RegisterView = observer(function RegisterView() {
+  const controller = useController(RegisterController, () => new RegisterController(Repository.fresh()));
+  return (
+    <IonPage data-screen="RegisterView">
+      <AppBar title="ZUB App - Jisajili" end={<MenuItemPopup repository={controller.repository} />} />
+      <IonContent>
+        <RegistrationForm controller={controller} submitLabel="Jisajili" pictures="gallery" onSubmit={() => void controller.submit()} />
+      </IonContent>
+    </IonPage>
+  );
+});

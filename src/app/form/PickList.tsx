@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { overlays } from '../overlay/overlayStore.ts';
+import { PickListDialog } from './PickListDialog.tsx';
+import { useFormField } from './useFormField.ts';
+import './form.css';
+
+export interface PickListProps<T> {
+  /** The prompt ("Chagua Mkoa"), shown above the picker and in the list's heading. */
+  label: string;
+  /** What the closed picker shows: the prompt at first, later the chosen item's name. */
+  shown: string;
+  items: readonly T[];
+  /** The name an item is listed by; the search reads the item's text form. */
+  itemLabel: (item: T) => string;
+  onChoose: (item: T) => void;
+}
+
+/** A searchable single-choice pick list; it cannot be opened while its list is empty. */
+function PickListView<T>({ label, shown, items, itemLabel, onChoose }: PickListProps<T>) {
+  const { changed } = useFormField(() => undefined);
+  const empty = items.length === 0;
+  const open = () => {
+    const choices = items.slice();
+    overlays.open('dialog', (handle) => (
+      <PickListDialog
+        title={label}
+        items={choices}
+        itemLabel={itemLabel}
+        onClose={() => handle.close()}
+        onChoose={(item) => {
+          handle.close();
+          onChoose(item);
+          changed();
+        }}
+      />
+    ));
+  };
+  return (
+    <div className="zub-pick" data-pick={label}>
+      <div className="zub-pick__label">{label}</div>
+      <button type="button" className="zub-pick__button" aria-label={label} disabled={empty} onClick={open}>
+        <span className="zub-pick__text">{shown}</span>
+        <IonIcon icon={chevronDown} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+export const PickList = observer(PickListView) as <T>(props: PickListProps<T>) => React.ReactNode;

@@ -1,0 +1,295 @@
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonIcon } from '@ionic/react';
+import {
+  attach,
+  brush,
+  calendar,
+  call,
+  card,
+  home,
+  idCard,
+  keypad,
+  location,
+  mail,
+  people,
+  person,
+  ribbon,
+  send,
+} from 'ionicons/icons';
+import { CollapsibleCard } from '../../app/form/CollapsibleCard.tsx';
+import { DateField } from '../../app/form/DateField.tsx';
+import { Form } from '../../app/form/Form.tsx';
+import { ImagePreview } from '../../app/form/ImagePreview.tsx';
+import { listText } from '../../app/form/listText.ts';
+import { PickList } from '../../app/form/PickList.tsx';
+import { RadioField } from '../../app/form/RadioField.tsx';
+import { required } from '../../app/form/required.ts';
+import { SignaturePadField } from '../../app/form/SignaturePadField.tsx';
+import { TextField } from '../../app/form/TextField.tsx';
+import { TickField } from '../../app/form/TickField.tsx';
+import type { TextController } from '../../app/form/TextController.ts';
+import { PROMPTS, type RegisterController } from './RegisterController.ts';
+import './register.css';
+
+/** The registration forms write their dates so. */
+export const REGISTRATION_DATE_PATTERN = 'dd/MM/yyyy';
+
+export const NOTICE =
+  'Raia yeyote wa Tanzania mwenye umri usiopungua miaka 18, anaweza kuwa Mwanachama wa Chama Cha Zenaruti iwapo anakubali Imani, Malengo na Madhumuni ya ZUB.';
+
+// Validators are made once, so that a field keeps the same one across renders.
+const V = {
+  idNumber: required('Jaza Namba Ya NIDA !!'),
+  firstName: required('Jaza Jina la Kwanza !!'),
+  middleName: required('Jaza Jina la Pili !!'),
+  lastName: required('Jaza Jina la Mwisho !!'),
+  phone: required('Jaza Namba ya Simu !!'),
+  email: required('Jaza Barua Pepe !!'),
+  dateOfBirth: required('Jaza Tarehe ya Kuzaliwa !!'),
+  gender: required('Chagua Jinsia'),
+  uanachama: required('Chagua Uanachama'),
+  oldNumber: required('Jaza Namba Ya Zamani !!'),
+  registered: required('Jaza Tarehe ya Kusajiliwa !!'),
+  place: required('Jaza Sehemu Ya Kuchukulia !!'),
+  cardNo: required('Jaza Namba Ya Kadi !!'),
+};
+
+const GENDERS = [
+  { label: 'ME', value: 'ME' },
+  { label: 'KE', value: 'KE' },
+];
+const MEMBERSHIP_KINDS = [
+  { label: 'Mpya', value: 'mpya' },
+  { label: 'Zamani', value: 'zamani' },
+];
+const ASSOCIATIONS = ['VELKONI', 'PEMIRA', 'DORVIX'].map((name) => ({ label: name, value: name }));
+
+export interface RegistrationFormProps {
+  controller: RegisterController;
+  /** "Jisajili" for oneself, "Sajili" for somebody else. */
+  submitLabel: string;
+  onSubmit: () => void;
+  /** Where "Pakia Picha" and "Pakia kitambulisho" take the pictures from. */
+  pictures: 'gallery' | 'camera';
+}
+
+type Ctl = { controller: RegisterController };
+
+const Vitambulisho = observer(function Vitambulisho({ controller: c }: Ctl) {
+  return (
+    <CollapsibleCard title="Kitambulisho" icon={idCard} open={c.vitambulishoExpanded} onToggle={() => c.expandVitambulisho()}>
+      <PickList
+        label="Aina Ya Kitambulisho"
+        shown={c.selectedIdType}
+        items={c.idTypeList}
+        itemLabel={(t) => t.name}
+        onChoose={(t) => c.setSelectedIdType(t)}
+      />
+      <TextField name="Kitambulisho" label="Namba ya Kitambulisho" icon={keypad} controller={c.identificationNumberController} validator={V.idNumber} />
+    </CollapsibleCard>
+  );
+});
+
+const Binafsi = observer(function Binafsi({ controller: c }: Ctl) {
+  return (
+    <CollapsibleCard title="Taarifa Binafsi" icon={person} open={c.binafsiExpanded} onToggle={() => c.expandBinafsi()}>
+      <TextField name="fname" label="Jina La Kwanza" icon={person} controller={c.firstNameController} validator={V.firstName} />
+      <TextField name="mname" label="Jina La Pili" icon={person} controller={c.middleNameController} validator={V.middleName} />
+      <TextField name="lname" label="Jina La Mwisho" icon={person} controller={c.lastNameController} validator={V.lastName} />
+      <TextField name="phone" label="Namba ya Simu" icon={call} controller={c.phoneController} validator={V.phone} />
+      <TextField name="email" label="Barua Pepe" icon={mail} type="email" controller={c.emailController} validator={V.email} />
+      <DateField
+        name="dob"
+        label="Tarehe ya Kuzaliwa"
+        icon={calendar}
+        pattern={REGISTRATION_DATE_PATTERN}
+        controller={c.dateOfBirthController}
+        validator={V.dateOfBirth}
+      />
+      <RadioField label="Jinsia" options={GENDERS} onChange={(v) => c.setSelectedGender(v)} validator={V.gender} />
+    </CollapsibleCard>
+  );
+});
+
+const Uwanachama = observer(function Uwanachama({ controller: c }: Ctl) {
+  return (
+    <CollapsibleCard title="Uanachama" icon={ribbon} open={c.uwanachamaExpanded} onToggle={() => c.expandUwanachama()}>
+      <RadioField label="Chagua Uanachama" options={MEMBERSHIP_KINDS} onChange={(v) => c.setSelectedUwanachama(v)} validator={V.uanachama} />
+      {c.oldMembershipShown && (
+        <div className="zub-block" data-block="zamani">
+          <TextField name="oldMembershipCode" label="Namba ya Zamani" icon={card} controller={c.oldMembershipNumberController} validator={V.oldNumber} />
+          <DateField
+            name="tarehe"
+            label="Tarehe ya Kusajiliwa"
+            icon={calendar}
+            pattern={REGISTRATION_DATE_PATTERN}
+            controller={c.dateIssuedController}
+            validator={V.registered}
+          />
+          <TextField name="place" label="Sehemu Ya Kuchukulia" icon={location} controller={c.placeIssuedController} validator={V.place} />
+        </div>
+      )}
+    </CollapsibleCard>
+  );
+});
+
+const Makazi = observer(function Makazi({ controller: c }: Ctl) {
+  return (
+    <CollapsibleCard title="Makazi" icon={home} open={c.makaziExpanded} onToggle={() => c.expandMakazi()}>
+      <PickList
+        label={PROMPTS.region}
+        shown={c.selectedRegion}
+        items={c.regionList}
+        itemLabel={(r) => r.region}
+        onChoose={(r) => {
+          c.setSelectedRegion(r);
+          c.getDistrict(r.regionId);
+        }}
+      />
+      <PickList
+        label={PROMPTS.district}
+        shown={c.selectedDistrict}
+        items={c.districtList}
+        itemLabel={(d) => d.district}
+        onChoose={(d) => {
+          c.setSelectedDistrict(d);
+          c.getWard(d.districtId);
+        }}
+      />
+      <PickList
+        label={PROMPTS.ward}
+        shown={c.selectedWard}
+        items={c.wardList}
+        itemLabel={(w) => w.ward}
+        onChoose={(w) => {
+          c.setSelectedWard(w);
+          c.getTawi(w.wardId);
+        }}
+      />
+      <PickList
+        label={PROMPTS.tawi}
+        shown={c.selectedTawi}
+        items={c.tawiList}
+        itemLabel={(t) => t.tawi}
+        onChoose={(t) => {
+          c.setSelectedTawi(t);
+          c.getShina(t.tawiId);
+        }}
+      />
+      <PickList label={PROMPTS.shina} shown={c.selectedShina} items={c.shinaList} itemLabel={(s) => s.shina} onChoose={(s) => c.setSelectedShina(s)} />
+    </CollapsibleCard>
+  );
+});
+
+function AssociationBlock({ name, number, date, place }: { name: string; number: TextController; date: TextController; place: TextController }) {
+  const key = name.toLowerCase();
+  return (
+    <div className="zub-block" data-block={name}>
+      <h4 className="zub-block__title">{name}</h4>
+      <TextField name={`${key}CardNo`} label="Namba ya Kadi" icon={card} controller={number} validator={V.cardNo} />
+      <DateField
+        name={`${key}tarehe`}
+        label="Tarehe ya Kusajiliwa"
+        icon={calendar}
+        pattern={REGISTRATION_DATE_PATTERN}
+        controller={date}
+        validator={V.registered}
+      />
+      <TextField name={`${key}place`} label="Sehemu Ya Kuchukulia" icon={location} controller={place} validator={V.place} />
+    </div>
+  );
+}
+
+const Jumuiya = observer(function Jumuiya({ controller: c }: Ctl) {
+  return (
+    <CollapsibleCard title="Jumuiya" icon={people} open={c.jumuiyaExpanded} onToggle={() => c.expandJumuiya()}>
+      <TickField label="Jumuiya" options={ASSOCIATIONS} onChange={(ticked) => c.setSelectedJumuiya(listText(ticked))} />
+      {c.dorvixShown && (
+        <AssociationBlock
+          name="DORVIX"
+          number={c.dorvixCardNoController}
+          date={c.dorvixCardNoDateIssuedController}
+          place={c.dorvixCardNoPlaceIssuedController}
+        />
+      )}
+      {c.pemiraShown && (
+        <AssociationBlock
+          name="PEMIRA"
+          number={c.pemiraCardNoController}
+          date={c.pemiraCardNoDateIssuedController}
+          place={c.pemiraCardNoPlaceIssuedController}
+        />
+      )}
+      {c.velkoniShown && (
+        <AssociationBlock
+          name="VELKONI"
+          number={c.velkoniCardNoController}
+          date={c.velkoniCardNoDateIssuedController}
+          place={c.velkoniCardNoPlaceIssuedController}
+        />
+      )}
+    </CollapsibleCard>
+  );
+});
+
+const Attachment = observer(function Attachment({ controller: c, pictures }: Ctl & { pictures: 'gallery' | 'camera' }) {
+  const photo = () => void (pictures === 'camera' ? c.getImageCamera() : c.getFromCamera());
+  const idCopy = () => void (pictures === 'camera' ? c.getIdFromCamera() : c.getAttachmentFromCamera());
+  return (
+    <CollapsibleCard title="Kiambatisho & Sahihi" icon={attach} open={c.attachmentExpanded} onToggle={() => c.expandAttachment()}>
+      <div className="zub-attachments">
+        <div className="zub-attachments__column">
+          <h4>Picha Ya Passport</h4>
+          <ImagePreview image={c.photoFiles[0]} placeholder="assets/images/pps.jpg" alt="Picha Ya Passport" />
+          <IonButton className="zub-button" size="small" onClick={photo}>
+            Pakia Picha
+          </IonButton>
+        </div>
+        <div className="zub-attachments__divider" />
+        <div className="zub-attachments__column">
+          <h4>Nakala ya Kitambulisho</h4>
+          <ImagePreview image={c.idCopyFiles[0]} placeholder="assets/images/id.jpg" alt="Nakala ya Kitambulisho" />
+          <IonButton className="zub-button" size="small" onClick={idCopy}>
+            Pakia kitambulisho
+          </IonButton>
+        </div>
+      </div>
+      <hr className="zub-divider" />
+      <h4 className="zub-signature-title">
+        <IonIcon icon={brush} aria-hidden="true" /> Sahihi
+      </h4>
+      <div className="zub-signature-row">
+        <SignaturePadField controller={c.signatureController} />
+        <IonButton className="zub-button" size="small" onClick={() => c.handleClearButtonPressed()}>
+          Futa
+        </IonButton>
+      </div>
+    </CollapsibleCard>
+  );
+});
+
+/** The membership registration form, for oneself and for somebody else alike. */
+export const RegistrationForm = observer(function RegistrationForm({ controller, submitLabel, onSubmit, pictures }: RegistrationFormProps) {
+  const submit = () => {
+    if (!controller.formKey.validate()) return;
+    controller.formKey.save();
+    onSubmit();
+  };
+  return (
+    <Form formKey={controller.formKey} className="zub-registration">
+      <p className="zub-notice">{NOTICE}</p>
+      <Vitambulisho controller={controller} />
+      <Binafsi controller={controller} />
+      <Uwanachama controller={controller} />
+      <Makazi controller={controller} />
+      <Jumuiya controller={controller} />
+      {controller.attachmentsShown && <Attachment controller={controller} pictures={pictures} />}
+      <div className="zub-submit-row">
+        <IonButton className="zub-button" disabled={controller.submitting} onClick={submit}>
+          <IonIcon slot="start" icon={send} aria-hidden="true" />
+          {submitLabel}
+        </IonButton>
+      </div>
+    </Form>
+  );
+});
