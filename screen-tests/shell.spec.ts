@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fault, openApp, pressBack, resetStandin } from './support.ts';
 
+/** A fresh phone, past the splash screen on the guest landing page. */
+async function openGuest(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page.locator('[data-screen="LandingPage"]')).toBeVisible();
+}
+
 // The app shell: start-up, the overlays above every screen, the navigator's back rules.
 
 type Zub = {
@@ -34,7 +40,7 @@ test('start-up reaches the first screen', async ({ page }) => {
 });
 
 test('a toast with no display time stays until tapped, and the tap reaches nothing below', async ({ page }) => {
-  await openApp(page);
+  await openGuest(page);
   await zub(page, (z) => z.navigator.push(z.screens.paymentView()));
   await expect(page.locator('[data-screen="Jinsi ya Kulipa"]')).toBeVisible();
   await zub(page, (z) => z.ui.showToast('info', 'Habari njema'));
@@ -53,7 +59,7 @@ test('a toast with no display time stays until tapped, and the tap reaches nothi
 });
 
 test('two message dialogs stack and back closes the top one only', async ({ page }) => {
-  await openApp(page);
+  await openGuest(page);
   await zub(page, (z) => {
     z.ui.warningDialog('Kosa la kwanza');
     z.ui.successDialog('Imefanikiwa');
@@ -66,11 +72,11 @@ test('two message dialogs stack and back closes the top one only', async ({ page
   // Tapping outside closes the remaining one.
   await page.getByTestId('barrier').click({ position: { x: 10, y: 10 } });
   await expect(dialogs).toHaveCount(0);
-  await expect(page.locator('[data-first-screen]')).toBeVisible();
+  await expect(page.locator('[data-screen="LandingPage"]')).toBeVisible();
 });
 
 test('the snack bar shows for 3 s, and back closes it before the dialog under it', async ({ page }) => {
-  await openApp(page);
+  await openGuest(page);
   await zub(page, (z) => {
     z.ui.warningDialog('Chini ya ujumbe');
     z.ui.showSnackBar('Jaza Neno la Siri');
@@ -90,7 +96,7 @@ test('the snack bar shows for 3 s, and back closes it before the dialog under it
 });
 
 test('"Rudi Nyumbani" replaces all screens with the landing page and keeps the stored member', async ({ page }) => {
-  await openApp(page);
+  await openGuest(page);
   await zub(page, (z) => z.storeMember());
   await zub(page, (z) => z.navigator.push(z.screens.contributionView()));
   await page.getByRole('button', { name: 'Menyu' }).last().click();
@@ -104,7 +110,7 @@ test.describe('following up a complaint', () => {
   const follow = (page: Page, reference: string) => zub(page, (z, ref) => z.followComplain(ref), reference);
 
   test('200 shows the server message', async ({ page }) => {
-    await openApp(page);
+    await openGuest(page);
     await fault('complaints', { path: '/follow_complaint_feedback', kind: 'status', status: 200, body: { code: 200, message: 'Malalamiko yako yamepokelewa' } });
     await follow(page, 'K-1');
     await expect(page.getByRole('dialog')).toHaveCount(1);
@@ -112,14 +118,14 @@ test.describe('following up a complaint', () => {
   });
 
   test('404 closes the wait dialog and shows nothing', async ({ page }) => {
-    await openApp(page);
+    await openGuest(page);
     await fault('complaints', { path: '/follow_complaint_feedback', kind: 'status', status: 404, body: { code: 400, message: 'Haipo' } });
     await follow(page, 'HAIPO');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('no reply closes the wait dialog and shows the failure text', async ({ page }) => {
-    await openApp(page);
+    await openGuest(page);
     await fault('complaints', { path: '/follow_complaint_feedback', kind: 'drop' });
     await follow(page, 'K-1');
     await expect(page.locator('[data-dialog="wait"]')).toHaveCount(0);

@@ -73,10 +73,12 @@ export class Navigator {
       const nav = await this.ready();
       const gone = this.routes.splice(0);
       overlays.closeAll();
+      // What the old screens registered goes before the new screen is built, so a new screen of the
+      // same kind gets a controller of its own, not one about to be deleted with its old screen.
+      for (const old of gone) registry.screenClosed(old.id);
       const route: Route = { id: nextRouteId++, kind: screen.kind };
       this.routes.push(route);
       await nav.setRoot(() => <ScreenScope id={route.id}>{render()}</ScreenScope>, undefined, transitionFor(transition));
-      for (const old of gone) registry.screenClosed(old.id);
     });
   }
 

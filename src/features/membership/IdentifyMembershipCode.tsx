@@ -1,6 +1,60 @@
-import { PlaceholderScreen } from '../../app/components/PlaceholderScreen.tsx';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { person, search } from 'ionicons/icons';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { useController } from '../../app/hooks.ts';
+import { Repository } from '../../core/Repository.ts';
+import { Form } from '../../app/form/Form.tsx';
+import { required } from '../../app/form/required.ts';
+import { TextField } from '../../app/form/TextField.tsx';
+import { Logo } from '../onboarding/Logo.tsx';
+import { IdentifyMembershipCodeController } from './IdentifyMembershipCodeController.ts';
+import '../onboarding/onboarding.css';
 
-/** The membership-number lookup. */
-export function IdentifyMembershipCode() {
-  return <PlaceholderScreen title="Namba ya Uanachama" />;
-}
+const INTRO =
+  'Ifahamu Namba yako ya Uwanachama ya Kielektroniki kwa Kujaza Namba ya Kitambulisho Ulichotumia Wakati wa Kujisajili  Mfano Nida | Namba ya Simu | Namba ya Mpiga Kura| Namba ya Kadi ya Gamba.';
+
+const needsIdentification = required('Jaza Namba Ya Kitambulisho !!');
+
+/** The membership-number lookup: an identification number gives the member's electronic number. */
+export const IdentifyMembershipCode = observer(function IdentifyMembershipCode() {
+  const controller = useController(IdentifyMembershipCodeController, () => new IdentifyMembershipCodeController(Repository.fresh()));
+
+  const submit = () => {
+    if (!controller.formKey.validate()) return;
+    controller.formKey.save();
+    void controller.submit();
+  };
+
+  return (
+    <IonPage data-screen="IdentifyMembershipCode">
+      <AppBar title="Angalia Namba Yako" end={<MenuItemPopup repository={controller.repository} />} />
+      <IonContent className="zub-guest-content">
+        <div className="zub-centred">
+          <IonCard className="zub-form-card">
+            <Logo />
+            <hr className="zub-divider" />
+            <p className="zub-intro">{INTRO}</p>
+            <hr className="zub-divider" />
+            <Form formKey={controller.formKey} className="zub-form">
+              <TextField
+                name="Kitambulisho"
+                controller={controller.identificationController}
+                label="Namba ya Kitambulisho"
+                icon={person}
+                validator={needsIdentification}
+              />
+              <div className="zub-row zub-row--end">
+                <IonButton className="zub-button" disabled={controller.busy} onClick={submit}>
+                  Tafuta
+                  <IonIcon slot="end" icon={search} />
+                </IonButton>
+              </div>
+            </Form>
+          </IonCard>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,6 +1,163 @@
-import { PlaceholderScreen } from '../../app/components/PlaceholderScreen.tsx';
-import type { Repository } from '../../core/Repository.ts';
-/** The guest landing page. */
-export function LandingPage(_props: { repository: Repository }) {
-  return <PlaceholderScreen title="LandingPage" back={false} />;
+import { useEffect, useState } from 'react';
+import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import {
+  bookOutline,
+  calculatorOutline,
+  cardOutline,
+  chatbubblesOutline,
+  documentTextOutline,
+  giftOutline,
+  handRightOutline,
+  newspaperOutline,
+  personAddOutline,
+  personCircleOutline,
+  receiptOutline,
+  searchOutline,
+  logoYoutube,
+} from 'ionicons/icons';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { useController } from '../../app/hooks.ts';
+import { navigator } from '../../app/navigator.tsx';
+import { openSheet } from '../../app/overlay/dialogs.tsx';
+import { screens } from '../../app/screens.tsx';
+import { cssColor, palette } from '../../core/palette.ts';
+import { Repository } from '../../core/Repository.ts';
+import { Utility } from '../../core/Utility.ts';
+import { DebtCheckSheet } from './DebtCheckSheet.tsx';
+import { LandingController } from './LandingController.ts';
+import { PledgesSheet } from './PledgesSheet.tsx';
+import './onboarding.css';
+
+interface Tile {
+  title: string;
+  subtitle: string;
+  icon: string;
+  tap: () => void;
+}
+
+/** The guest's home: a welcome bar, the party's picture and the thirteen service tiles. */
+export function LandingPage({ repository }: { repository: Repository }) {
+  const controller = useController(LandingController, () => new LandingController(Repository.fresh()));
+  // A landing page opened over another screen shows the back arrow.
+  const [overAnother] = useState(() => navigator.depth > 1);
+  // Each opening of the page checks the store once; its renders check nothing.
+  useEffect(() => controller.init(), [controller]);
+
+  const snackBar = (text: string) => () => new Utility(repository).showSnackBar(text);
+  const tiles: Tile[] = [
+    {
+      title: 'Ahadi za Wanachama',
+      subtitle: 'Zifahamu Ahadi Za Wanachama Wa Chama Cha Zenaruti',
+      icon: handRightOutline,
+      tap: () => openSheet(() => <PledgesSheet />),
+    },
+    {
+      title: 'Jisajili Kieletroniki',
+      subtitle: 'Mwanachama Mpya Jisajili Kieletroniki Hapa.',
+      icon: personAddOutline,
+      tap: () => void navigator.push(screens.registerView(), 'fade'),
+    },
+    {
+      title: 'Taarifa Zangu',
+      subtitle: 'Angalia Taarifa zako za Uanachama',
+      icon: personCircleOutline,
+      tap: () => void navigator.push(screens.loginView(repository), 'fade'),
+    },
+    {
+      title: 'Sema Na ZUB',
+      subtitle: 'Tuma Lalamiko, Pongezi, Maoni, Pendekezo Kwenda ZUB na Serikalini.',
+      icon: chatbubblesOutline,
+      tap: () => void navigator.push(screens.landingPageSema(), 'fade'),
+    },
+    {
+      title: 'Michango',
+      subtitle: 'Pata Namba za Kulipia Mchango Mbalimbali ikiwemo Michango ya Hiari na Uchaguzi.',
+      icon: giftOutline,
+      tap: () => void navigator.push(screens.contributionView(), 'slideFromLeft'),
+    },
+    {
+      title: 'Jinsi Ya Kulipa',
+      subtitle: 'Maelezo Jinsi ya Kufanya Malipo Mbalimbali ya ZUB Kupitia Mitandao na Benki.',
+      icon: cardOutline,
+      tap: () => void navigator.push(screens.paymentView(), 'slideFromLeft'),
+    },
+    {
+      title: 'Rudisha Risiti',
+      subtitle: 'Jinsi ya Kurudisha Risiti Yako au Kutambulika Baada Kufanya Malipo ya Michango.',
+      icon: receiptOutline,
+      tap: () => void navigator.push(screens.risitiRudisha(), 'slideFromTop'),
+    },
+    {
+      title: 'Angalia Namba Yako',
+      subtitle: 'Angalia Namba Yako ya Kieletroniki Hapa Kwa Kujaza Namba ya Kitambulisho Ulichojisajilia.',
+      icon: searchOutline,
+      tap: () => void navigator.push(screens.identifyMembershipCode(), 'zoom'),
+    },
+    {
+      title: 'Darasa la Itikadi',
+      subtitle: 'jifunze Itikadi na Falsafa za Chama Cha Zenaruti Kila Siku Kupitia ZUB App.',
+      icon: bookOutline,
+      tap: snackBar('Darasa la Itikadi lipo Kwenye Maboresho, litapatikana hivi Karibuni !!'),
+    },
+    {
+      title: 'Habari & Matukio',
+      subtitle: 'Habari na Matukio Ya ZUB & Serikali.',
+      icon: newspaperOutline,
+      tap: () => void navigator.push(screens.newsLanding(), 'fade'),
+    },
+    {
+      title: 'Matukio - Youtube',
+      subtitle: 'Matukio Ya ZUB & Serikali kupitia Youtube Channel.',
+      icon: logoYoutube,
+      tap: () => void navigator.push(screens.youtubeView(), 'fade'),
+    },
+    {
+      title: 'Angalia Deni Lako',
+      subtitle: 'Angalia Malipo ya Ada na Deni Lako',
+      icon: calculatorOutline,
+      tap: () => openSheet(() => <DebtCheckSheet controller={controller} />),
+    },
+    {
+      title: 'Fuatilia Kadi Yako',
+      subtitle: 'Fuatilia Kadi yako ya Kielektroniki Imefika Wapi baada ya Usajili.',
+      icon: documentTextOutline,
+      tap: snackBar('Fuatilia Kadi ipo Kwenye Maboresho, itapatikana hivi Karibuni !!'),
+    },
+  ];
+
+  return (
+    <IonPage data-screen="LandingPage">
+      <AppBar title="Karibu - ZUB App" back={overAnother} end={<MenuItemPopup repository={repository} />} />
+      <IonContent className="zub-guest-content" scrollY={false}>
+        <div className="zub-landing">
+          <img className="zub-landing__picture" src="assets/images/slide.svg" alt="" />
+          <div className="zub-landing__tiles" data-testid="landing-tiles">
+            {tiles.map((tile, i) => {
+              const odd = i % 2 === 0;
+              const box = odd
+                ? { background: cssColor(palette.tealSwatch.value), color: '#fff' }
+                : { background: cssColor(palette.yellowSwatch.value), color: '#000' };
+              return (
+                <button key={tile.title} type="button" className="zub-tile ion-activatable" onClick={tile.tap}>
+                  <span className="zub-tile__icon" style={box}>
+                    <IonIcon icon={tile.icon} aria-hidden="true" />
+                  </span>
+                  <span className="zub-tile__text">
+                    <span className="zub-tile__title" style={{ display: 'block', color: cssColor(palette.darkTealColor) }}>
+                      {tile.title}
+                    </span>
+                    <span className="zub-tile__subtitle" style={{ display: 'block' }}>
+                      {tile.subtitle}
+                    </span>
+                  </span>
+                  <IonRippleEffect />
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

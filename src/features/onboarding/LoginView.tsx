@@ -1,6 +1,93 @@
-import { PlaceholderScreen } from '../../app/components/PlaceholderScreen.tsx';
-import type { Repository } from '../../core/Repository.ts';
-/** Sign-in. */
-export function LoginView(_props: { repository: Repository }) {
-  return <PlaceholderScreen title="Ingia" />;
-}
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowForward, eye, eyeOff, lockClosed, person, shieldCheckmark } from 'ionicons/icons';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { useController } from '../../app/hooks.ts';
+import { navigator } from '../../app/navigator.tsx';
+import { screens } from '../../app/screens.tsx';
+import { Repository } from '../../core/Repository.ts';
+import { Form } from '../../app/form/Form.tsx';
+import { required } from '../../app/form/required.ts';
+import { GuestField } from './fields.tsx';
+import { Logo } from './Logo.tsx';
+import { LoginController } from './LoginController.ts';
+import './onboarding.css';
+
+const needsUsername = required('Jaza Namba Ya Uanachama !!');
+const needsPassword = required('Jaza Neno la Siri');
+
+/** Sign-in: the membership number and password, and the ways to password reset and registration. */
+export const LoginView = observer(function LoginView({ repository }: { repository: Repository }) {
+  const controller = useController(LoginController, () => new LoginController(Repository.fresh()));
+
+  const submit = () => {
+    if (!controller.formKey.validate()) return;
+    controller.formKey.save();
+    void controller.submit();
+  };
+
+  const eyeButton = (
+    <IonButton
+      fill="clear"
+      className="zub-field__button"
+      aria-label={controller.obscurePassword ? 'Onyesha Neno la Siri' : 'Ficha Neno la Siri'}
+      onClick={() => controller.toggle()}
+    >
+      <IonIcon slot="icon-only" icon={controller.obscurePassword ? eye : eyeOff} />
+    </IonButton>
+  );
+
+  return (
+    <IonPage data-screen="LoginView">
+      <AppBar title="ZUB App - Ingia" end={<MenuItemPopup repository={repository} />} />
+      <IonContent className="zub-guest-content">
+        <div className="zub-centred">
+          <IonCard className="zub-form-card">
+            <Form formKey={controller.formKey} className="zub-form">
+              <Logo />
+              <GuestField
+                name="membershipCode"
+                controller={controller.usernameController}
+                label="Namba ya Uanachama"
+                icon={person}
+                autocomplete="username"
+                validator={needsUsername}
+              />
+              <GuestField
+                name="password"
+                controller={controller.passwordController}
+                label="Neno la Siri"
+                icon={shieldCheckmark}
+                type={controller.obscurePassword ? 'password' : 'text'}
+                autocomplete="current-password"
+                validator={needsPassword}
+                end={eyeButton}
+              />
+              <div className="zub-row zub-row--centre">
+                <IonButton className="zub-button" disabled={controller.busy} onClick={submit}>
+                  Ingia
+                  <IonIcon slot="end" icon={arrowForward} />
+                </IonButton>
+              </div>
+              <div className="zub-row zub-row--centre zub-forgot">
+                <span>Umesahau Neno la Siri ?</span>
+                <IonButton
+                  fill="clear"
+                  className="zub-field__button"
+                  aria-label="Rekebisha Neno la Siri"
+                  onClick={() => void navigator.push(screens.forgetPassword(), 'slideFromBottom')}
+                >
+                  <IonIcon slot="icon-only" icon={lockClosed} />
+                </IonButton>
+              </div>
+              <button type="button" className="zub-link" onClick={() => void navigator.push(screens.registerView(), 'slideFromBottom')}>
+                Bofya Hapa Kujisajili Kielektroniki
+              </button>
+            </Form>
+          </IonCard>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonIcon } from '@ionic/react';
+import { cardOutline, cashOutline, checkmarkDoneOutline, searchOutline, trendingDownOutline, walletOutline, personCircleOutline } from 'ionicons/icons';
+import { CountUp } from '../../app/components/CountUp.tsx';
+import { Form } from '../../app/form/Form.tsx';
+import { required } from '../../app/form/required.ts';
+import { GuestField } from './fields.tsx';
+import type { LandingController } from './LandingController.ts';
+import './onboarding.css';
+
+const needsMember = required('Jaza Namba ya Mwanachama !!');
+
+function Amount({ label, icon, value, testId }: { label: string; icon: string; value: number; testId: string }) {
+  return (
+    <div className="zub-amount" data-testid={testId}>
+      <div className="zub-amount__label">
+        <IonIcon icon={icon} aria-hidden="true" />
+        {label}
+      </div>
+      <div className="zub-amount__value">
+        <b>Tsh. </b>
+        <CountUp value={value} />
+      </div>
+    </div>
+  );
+}
+
+/** Anybody's debt check by membership number; what it shows lives in the landing page's controller. */
+export const DebtCheckSheet = observer(function DebtCheckSheet({ controller }: { controller: LandingController }) {
+  const submit = () => {
+    if (!controller.formKey.validate()) return;
+    controller.formKey.save();
+    void controller.submitCheckDeni();
+  };
+
+  return (
+    <div className="zub-sheet-body" data-testid="debt-check">
+      <Form formKey={controller.formKey}>
+        <div className="zub-debt-card">
+          <div className="zub-debt-card__head">
+            <span>Angalia Deni la Mwanachama</span>
+            <IonIcon icon={walletOutline} aria-hidden="true" />
+          </div>
+          <hr className="zub-divider" />
+          <GuestField
+            name="member"
+            controller={controller.memberController}
+            label="Namba ya Mwanachama"
+            icon={personCircleOutline}
+            checksWhileTyping={false}
+            validator={needsMember}
+          />
+          <div className="zub-row zub-row--end">
+            <IonButton className="zub-button" disabled={controller.busy} onClick={submit}>
+              Tafuta
+              <IonIcon slot="end" icon={searchOutline} />
+            </IonButton>
+          </div>
+        </div>
+      </Form>
+      {controller.showResult && (
+        <div className="zub-debt-result" data-testid="debt-result">
+          <div>
+            <b>Jina la Mwanachama: </b>
+            <span data-testid="debt-name">{controller.name}</span>
+          </div>
+          <div className="zub-amounts">
+            <Amount label="Matarajio" icon={cardOutline} value={controller.target} testId="amount-target" />
+            <Amount label="Kilicholipwa" icon={checkmarkDoneOutline} value={controller.paid} testId="amount-paid" />
+          </div>
+          <div className="zub-amounts">
+            <Amount label="Deni" icon={trendingDownOutline} value={controller.debt} testId="amount-debt" />
+            <Amount label="Akiba" icon={cashOutline} value={controller.savings} testId="amount-savings" />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,62 @@
+import { format } from 'date-fns';
+import { action, makeObservable, observable } from 'mobx';
+import { navigator } from '../../app/navigator.tsx';
+import type { Lifecycle } from '../../app/registry.ts';
+import { screens } from '../../app/screens.tsx';
+import type { Repository } from '../../core/Repository.ts';
+import { Utility } from '../../core/Utility.ts';
+import { debugLog } from '../../core/log.ts';
+
+export const SPLASH_MS = 1000;
+
+/**
+ * Looks once for a member stored on this phone and, a second later, replaces the splash screen
+ * with the guest landing page or that member's home screen. Closing the screen cancels the move.
+ */
+export class SplashScreenController implements Lifecycle {
+  /** The current year, for the footer. */
+  year = '';
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private checking = false;
+  private closed = false;
+
+  constructor(readonly repository: Repository) {
+    makeObservable(this, { year: observable, onInit: action });
+  }
+
+  onInit(): void {
+    this.year = format(new Date(), 'yyyy');
+    void this.check();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  /** One check per splash screen: a second call while or after it runs does nothing. */
+  async check(): Promise<void> {
+    if (this.checking || this.closed) return;
+    this.checking = true;
+    const next = await this.nextScreen();
+    if (this.closed) return;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (!this.closed) void next();
+    }, SPLASH_MS);
+  }
+
+  /** Where the app goes; a phone whose storage cannot be read is treated as having nobody stored. */
+  private async nextScreen(): Promise<() => Promise<void>> {
+    const landing = () => navigator.replaceAll(screens.landingPage(this.repository), 'slideFromBottom');
+    try {
+      if ((await new Utility(this.repository).checkUser()) < 1) return landing;
+      const user = await new Utility(this.repository).getUser();
+      return () => navigator.replaceAll(screens.mainHome(user), 'rightFadeIn');
+    } catch (error) {
+      debugLog('Reading the stored member failed', error);
+      return landing;
+    }
+  }
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon, IonInput } from '@ionic/react';
+import type { TextController } from '../../app/form/TextController.ts';
+import type { Validator } from '../../app/form/required.ts';
+import { useFormField } from '../../app/form/useFormField.ts';
+import './onboarding.css';
+
+export interface GuestFieldProps {
+  /** The field's name in its form. */
+  name: string;
+  label: string;
+  controller: TextController;
+  /** The icon at the field's start; it does nothing. */
+  icon: string;
+  validator?: Validator;
+  type?: 'text' | 'password';
+  autocomplete?: 'username' | 'current-password' | 'off';
+  /** A button at the field's end (the password's eye). */
+  end?: ReactNode;
+  /** False: the field is checked only when its form validates, not as the user types. */
+  checksWhileTyping?: boolean;
+}
+
+/**
+ * The form kit's outlined text field with what sign-in and the debt check need beyond it: an
+ * autofill hint, a button at its end, and a form that checks only when its button is pressed.
+ */
+export const GuestField = observer(function GuestField(props: GuestFieldProps) {
+  const { controller, validator, checksWhileTyping = true } = props;
+  const { error, changed } = useFormField(() => validator?.(controller.text));
+  const input = (
+    <IonInput
+      className={`zub-field${error ? ' ion-invalid ion-touched' : ''}`}
+      fill="outline"
+      labelPlacement="floating"
+      label={props.label}
+      name={props.name}
+      type={props.type ?? 'text'}
+      autocomplete={props.autocomplete ?? 'off'}
+      value={controller.text}
+      errorText={error}
+      onIonInput={(event) => {
+        controller.setText(String(event.detail.value ?? ''));
+        if (checksWhileTyping) changed();
+      }}
+    >
+      <IonIcon slot="start" icon={props.icon} aria-hidden="true" />
+    </IonInput>
+  );
+  if (!props.end) return input;
+  // The button sits beside the input's label, not in it: a press on it must not focus the input.
+  return (
+    <div className="zub-field-with-end">
+      {input}
+      <span className="zub-field-with-end__button">{props.end}</span>
+    </div>
+  );
+});
