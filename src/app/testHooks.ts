@@ -26,4 +26,19 @@ export function installTestHooks(): void {
     storeMember: (user: User = sampleMember()) => Repository.fresh().insertUser(user),
     storedMemberName: async () => (await Repository.fresh().selectSingleUser())?.name ?? null,
   };
+
+  // Registration screens: a signed-in member built from plain fields, to store and to open screens with.
+  Object.assign((window as unknown as { __zub: object }).__zub, {
+    makeUser: (fields: UserFields) => new User(fields),
+  });
+
+  // Home screen: the stored member with some fields changed, e.g. a role written in other letters.
+  Object.assign((window as unknown as { __zub: object }).__zub, {
+    changeStoredMember: async (changes: Partial<UserFields>) => {
+      const repository = Repository.fresh();
+      const user = await repository.selectSingleUser();
+      if (!user) throw new Error('No member is stored');
+      await repository.insertUser(user.with(changes));
+    },
+  });
 }

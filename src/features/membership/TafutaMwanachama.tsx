@@ -1,6 +1,84 @@
-import { PlaceholderScreen } from '../../app/components/PlaceholderScreen.tsx';
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { person, search } from 'ionicons/icons';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { Form } from '../../app/form/Form.tsx';
+import { required } from '../../app/form/required.ts';
+import { TextField } from '../../app/form/TextField.tsx';
+import { useController } from '../../app/hooks.ts';
+import { navigator } from '../../app/navigator.tsx';
+import { Repository } from '../../core/Repository.ts';
+import { Utility } from '../../core/Utility.ts';
 import type { User } from '../../core/records/User.ts';
-/** Member search for officials. */
-export function TafutaMwanachama(_props: { user: User }) {
-  return <PlaceholderScreen title="Tafuta Mwanachama" />;
-}
+import { isAdminRole } from '../onboarding/MainController.ts';
+import { MemberAvatar, photoUrl } from '../onboarding/MemberAvatar.tsx';
+import { NOT_OFFICIAL_TEXT, TafutaController } from './TafutaController.ts';
+import '../onboarding/home.css';
+import '../onboarding/onboarding.css';
+
+const needsNumber = required('Jaza Namba ya Mwanachama !!');
+
+/** Member search by number, for the administrator and secretary roles only. */
+export const TafutaMwanachama = observer(function TafutaMwanachama({ user }: { user: User }) {
+  const controller = useController(TafutaController, () => new TafutaController(Repository.fresh()));
+  const official = isAdminRole(user.role);
+  const url = photoUrl(controller.repository.api.attachmentsUrl, user.photo);
+
+  // Anyone else is turned back at once.
+  useEffect(() => {
+    if (official) return;
+    new Utility(controller.repository).warningDialog(NOT_OFFICIAL_TEXT);
+    void navigator.pop();
+  }, [official, controller]);
+
+  const submit = () => {
+    if (!controller.formKey.validate()) return;
+    controller.formKey.save();
+    void controller.submit(user);
+  };
+
+  return (
+    <IonPage data-screen="TafutaMwanachama">
+      <AppBar
+        title="Tafuta Mwanachama"
+        end={
+          <>
+            <MemberAvatar url={url} size={34} look="disc" />
+            <MenuItemPopup repository={controller.repository} />
+          </>
+        }
+      />
+      <IonContent className="zub-guest-content">
+        {official && (
+          <div className="zub-centred">
+            <IonCard className="zub-form-card">
+              <div className="zub-panel-photo">
+                <MemberAvatar url={url} size={96} look="ring" />
+              </div>
+              <hr className="zub-divider" />
+              <p className="zub-intro">Tafuta Taarifa za Mwanachama kwa Kujaza Namba yake ya Kielektroniki.</p>
+              <hr className="zub-divider" />
+              <Form formKey={controller.formKey} className="zub-form">
+                <TextField
+                  name="membershipCode"
+                  controller={controller.membershipController}
+                  label="Namba ya Mwanachama"
+                  icon={person}
+                  validator={needsNumber}
+                />
+                <div className="zub-row zub-row--end">
+                  <IonButton className="zub-button" disabled={controller.busy} onClick={submit}>
+                    Tafuta
+                    <IonIcon slot="end" icon={search} />
+                  </IonButton>
+                </div>
+              </Form>
+            </IonCard>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});

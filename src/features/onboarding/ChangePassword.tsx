@@ -1,6 +1,118 @@
-import { PlaceholderScreen } from '../../app/components/PlaceholderScreen.tsx';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { eye, eyeOff, lockClosed, swapHorizontal } from 'ionicons/icons';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { Form } from '../../app/form/Form.tsx';
+import type { TextController } from '../../app/form/TextController.ts';
+import { required, type Validator } from '../../app/form/required.ts';
+import { useController } from '../../app/hooks.ts';
+import { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
-/** Password change. */
-export function ChangePassword(_props: { user: User }) {
-  return <PlaceholderScreen title="Badili Nywila" />;
+import { ChangePasswordController } from './ChangePasswordController.ts';
+import { GuestField } from './fields.tsx';
+import { Logo } from './Logo.tsx';
+import { MemberAvatar, photoUrl } from './MemberAvatar.tsx';
+import './home.css';
+import './onboarding.css';
+
+const needsOld = required('Jaza Neno la Siri !!');
+const needsNew = required('Jaza Nywila Mpya !!');
+const needsConfirm = required('Jaza Nywila Mpya!!');
+
+function PasswordField(props: {
+  name: string;
+  label: string;
+  controller: TextController;
+  validator: Validator;
+  hidden: boolean;
+  toggle: () => void;
+}) {
+  return (
+    <GuestField
+      name={props.name}
+      label={props.label}
+      controller={props.controller}
+      icon={lockClosed}
+      validator={props.validator}
+      type={props.hidden ? 'password' : 'text'}
+      end={
+        <IonButton
+          fill="clear"
+          className="zub-field__button"
+          aria-label={`${props.hidden ? 'Onyesha' : 'Ficha'} ${props.label}`}
+          onClick={props.toggle}
+        >
+          <IonIcon slot="icon-only" icon={props.hidden ? eye : eyeOff} />
+        </IonButton>
+      }
+    />
+  );
 }
+
+/** The signed-in member replaces the password: the old one, the new one twice. */
+export const ChangePassword = observer(function ChangePassword({ user }: { user: User }) {
+  const controller = useController(ChangePasswordController, () => new ChangePasswordController(Repository.fresh()));
+  const url = photoUrl(controller.repository.api.attachmentsUrl, user.photo);
+
+  const submit = () => {
+    if (!controller.formKey.validate()) return;
+    controller.formKey.save();
+    void controller.submit(user);
+  };
+
+  return (
+    <IonPage data-screen="ChangePassword">
+      <AppBar
+        title="Badili Nywila"
+        end={
+          <>
+            <MemberAvatar url={url} size={34} look="disc" />
+            <MenuItemPopup repository={controller.repository} />
+          </>
+        }
+      />
+      <IonContent className="zub-guest-content">
+        <IonCard className="zub-form-card">
+          <Logo />
+          <div className="zub-panel-photo">
+            <MemberAvatar url={url} size={96} look="ring" />
+          </div>
+          <hr className="zub-divider" />
+          <Form formKey={controller.formKey} className="zub-form">
+            <PasswordField
+              name="old"
+              label="Nywila ya Zamani"
+              controller={controller.oldPasswordController}
+              validator={needsOld}
+              hidden={controller.obscureOld}
+              toggle={() => controller.toggleOld()}
+            />
+            <PasswordField
+              name="new"
+              label="Nywila Mpya"
+              controller={controller.newPasswordController}
+              validator={needsNew}
+              hidden={controller.obscureNew}
+              toggle={() => controller.toggleNew()}
+            />
+            <PasswordField
+              name="confirm"
+              label="Hakiki Nywila Mpya"
+              controller={controller.confirmPasswordController}
+              validator={needsConfirm}
+              hidden={controller.obscureConfirm}
+              toggle={() => controller.toggleConfirm()}
+            />
+            <div className="zub-row zub-row--end">
+              <IonButton className="zub-button" disabled={controller.busy} onClick={submit}>
+                Badili
+                <IonIcon slot="end" icon={swapHorizontal} />
+              </IonButton>
+            </div>
+          </Form>
+        </IonCard>
+      </IonContent>
+    </IonPage>
+  );
+});

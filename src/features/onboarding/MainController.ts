@@ -1,6 +1,68 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { DefaultFirebaseOptions } from '../../app/firebaseOptions.ts';
+import { navigator } from '../../app/navigator.tsx';
+import { screens } from '../../app/screens.tsx';
 import type { Repository } from '../../core/Repository.ts';
+import { debugLog } from '../../core/log.ts';
+import { ui } from '../../core/ui.ts';
 import type { User } from '../../core/records/User.ts';
+import { localNotifications, type AndroidChannel } from '../../platform/localNotifications/index.ts';
+import { getPushMessaging, type PushMessage, type PushMessaging } from '../../platform/push/index.ts';
+import { currentPlatform } from '../../platform/runtime.ts';
+
+/** The drawer's entries; only equality is used. */
+export const DrawerSelection = {
+  profile: 'DrawerSelection.profile',
+  edit: 'DrawerSelection.edit',
+  changePassword: 'DrawerSelection.changePassword',
+  news: 'DrawerSelection.news',
+  sajili: 'DrawerSelection.sajili',
+  sema: 'DrawerSelection.sema',
+  tafuta: 'DrawerSelection.tafuta',
+  wanachama: 'DrawerSelection.wanachama',
+  malipo: 'DrawerSelection.malipo',
+  mengineyo: 'DrawerSelection.mengineyo',
+  logout: 'DrawerSelection.logout',
+} as const;
+export type DrawerSelection = (typeof DrawerSelection)[keyof typeof DrawerSelection];
+
+/** The roles that may search members; the whole text, letter case and all. */
+export const ADMIN_ROLES: readonly string[] = ['Admin Mkoa', 'Admin Taifa', 'KATIBU WILAYA CHAMA', 'KATIBU MKOA'];
+
+export function isAdminRole(role: string): boolean {
+  return ADMIN_ROLES.includes(role);
+}
+
+export const LOGOUT_FAILED_TEXT = 'Imeshindikana kutoka kwenye akaunti. Tafadhali jaribu tena.';
+
+/** The three pages of the home screen; the chosen one outlives each home screen. */
+export class TabController {
+  index = 0;
+  readonly length = 3;
+
+  constructor() {
+    makeObservable(this, { index: observable, animateTo: action });
+  }
+
+  animateTo(index: number): void {
+    if (index >= 0 && index < this.length) this.index = index;
+  }
+}
+
+/** Notifications of messages that arrive while the app is in front; the platform makes the channel on first use. */
+const FOREGROUND_CHANNEL: AndroidChannel = { id: 'fcm', name: 'High Importance Notifications', importance: 3 };
+const BACKGROUND_CHANNEL: AndroidChannel = { id: 'channel-id', name: 'fcm', importance: 3 };
+const ALL_ON = { alert: true, badge: true, sound: true };
+
+let unnamedMessages = 0;
+
+/** One notification id per message, never 0 (the welcome notification's). */
+function noticeId(message: PushMessage): number {
+  const key = message.messageId ?? `unnamed-${++unnamedMessages}-${Date.now()}`;
+  let hash = 7;
+  for (const char of key) hash = (Math.imul(hash, 31) + char.codePointAt(0)!) | 0;
+  return (hash & 0x7fffffff) || 1;
+}
 
 /**
  * The app-wide controller of the home screen and the handler of push messages. The app root
@@ -9,12 +71,196 @@ import type { User } from '../../core/records/User.ts';
 export class MainController {
   /** The signed-in member while a home screen has been built since start-up or the last logout. */
   user: User | null = null;
+  readonly tabController = new TabController();
+  menuIndex = 0;
+  isAdmin = false;
+  hasWallet = false;
+  drawerSelection: DrawerSelection = DrawerSelection.profile;
+  readonly channel = FOREGROUND_CHANNEL;
+
+  /** The member whose balance check `hasWallet` answers for. */
+  private walletOwner: number | undefined;
+  private balanceChecks = 0;
+  private stopForeground: (() => void) | undefined;
+  /** The member whose home screen is to open the news of the message that started the app. */
+  private launchNewsFor: number | undefined;
+  private loggingOut = false;
 
   constructor(readonly repository: Repository) {
-    makeObservable(this, { user: observableRef });
+    makeObservable(this, {
+      user: observableRef,
+      menuIndex: observable,
+      isAdmin: observable,
+      hasWallet: observable,
+      drawerSelection: observable,
+      init: action,
+      select: action,
+      menuSelected: action,
+    });
   }
 
   onInit(): void {
-    // Push set-up for a stored member starts here.
+    void this.registerNotification();
+    void this.listenForTaps();
+    void this.checkForInitialMessage();
+  }
+
+  /** For a member who signs in after start-up: the same push set-up as a stored member gets at start. */
+  setUpPush(): Promise<void> {
+    return this.registerNotification();
+  }
+
+  /** Push set-up for the stored member; nothing at all while nobody is stored. */
+  async registerNotification(): Promise<void> {
+    let push: PushMessaging;
+    let answer: string;
+    try {
+      if (!(await this.repository.selectSingleUser())) return;
+      push = await getPushMessaging();
+      await push.initialize(DefaultFirebaseOptions.currentPlatform);
+      answer = await push.requestPermission(ALL_ON);
+    } catch (error) {
+      debugLog('Push set-up failed', error);
+      return;
+    }
+    localNotifications().catch((error: unknown) => debugLog('Local notifications could not be set up', error));
+    push.subscribeToTopic('all').catch((error: unknown) => debugLog('The topic subscription failed', error));
+    if (answer === 'granted') {
+      debugLog('User granted permission');
+      // However often set-up runs, each message is handled once.
+      this.stopForeground ??= push.onForegroundMessage(this.onForegroundMessage);
+    } else {
+      debugLog('User declined or has not accepted permission');
+    }
+    // On Android the handler that start-up set stays the one that runs.
+    if (currentPlatform() === 'ios') {
+      push.setBackgroundHandler(this._firebaseMessagingBackgroundHandler);
+      await push.setForegroundPresentationOptions(ALL_ON).catch((error: unknown) => debugLog('Presentation options failed', error));
+    }
+  }
+
+  private async listenForTaps(): Promise<void> {
+    try {
+      const push = await getPushMessaging();
+      push.onMessageOpenedApp((message) => {
+        if (message.notification?.android) this.openNews();
+      });
+    } catch (error) {
+      debugLog('Push taps cannot be heard', error);
+    }
+  }
+
+  /** The message whose tap started the app opens the news over the stored member's home screen. */
+  async checkForInitialMessage(): Promise<void> {
+    try {
+      const stored = await this.repository.selectSingleUser();
+      if (!stored) return;
+      const push = await getPushMessaging();
+      await push.initialize(DefaultFirebaseOptions.currentPlatform);
+      if (!(await push.getInitialMessage())) return;
+      // The splash screen replaces every screen when it moves on, so the news waits for the home screen.
+      if (this.user?.id === stored.id) this.openNews();
+      else this.launchNewsFor = stored.id;
+    } catch (error) {
+      debugLog('The launching message could not be read', error);
+    }
+  }
+
+  private readonly onForegroundMessage = (message: PushMessage): void => {
+    debugLog(message);
+    debugLog('................');
+    this.openNews();
+    const notification = message.notification;
+    if (notification?.android) {
+      localNotifications()
+        .then((layer) =>
+          layer.show({ id: noticeId(message), title: notification.title ?? '', body: notification.body ?? '', channel: this.channel }),
+        )
+        .catch((error: unknown) => debugLog('The notification could not be shown', error));
+    }
+  };
+
+  /** Only where it replaced start-up's handler (Apple phones). */
+  readonly _firebaseMessagingBackgroundHandler = async (message: PushMessage): Promise<void> => {
+    const push = await getPushMessaging();
+    await push.initialize(DefaultFirebaseOptions.currentPlatform);
+    debugLog(`Handling a background message: ${message.messageId ?? ''}`);
+    const notification = message.notification;
+    await (
+      await localNotifications()
+    ).show({ id: noticeId(message), title: notification?.title ?? '', body: notification?.body ?? '', channel: BACKGROUND_CHANNEL });
+    if (currentPlatform() === 'ios') await push.setForegroundPresentationOptions(ALL_ON);
+    // The listener for messages in front already exists: adding one per background message would
+    // handle every later message once more each time.
+  };
+
+  /** Nothing opens for a member who has logged out, until a home screen is built again. */
+  private openNews(): void {
+    const user = this.user;
+    if (user) void navigator.push(screens.newsView(user));
+  }
+
+  /** Once per opened home screen, with its member. */
+  init(user: User): void {
+    if (this.walletOwner !== user.id) this.hasWallet = false;
+    this.walletOwner = user.id;
+    this.user = user;
+    void import('./storeVersionCheck.ts')
+      .then((m) => m.checkStoreVersion())
+      .catch((error: unknown) => debugLog('Store version check failed', error));
+    this.isAdmin = isAdminRole(user.role);
+    void this.checkBalance(user.id, user.token);
+    if (this.launchNewsFor === user.id) {
+      this.launchNewsFor = undefined;
+      this.openNews();
+    }
+  }
+
+  /** The wallet entry shows once the wallet server knows the member's wallet. */
+  async checkBalance(id: number, token: string): Promise<void> {
+    const check = ++this.balanceChecks;
+    try {
+      const reply = await this.repository.postCheckBalance({ id }, token);
+      debugLog('Balance check', reply.statusCode);
+      // A late answer for a member who has since logged out counts for nobody.
+      if (check !== this.balanceChecks || this.user?.id !== id) return;
+      if (reply.statusCode === 200) runInAction(() => (this.hasWallet = true));
+    } catch (error) {
+      debugLog('Balance check failed', error);
+    }
+  }
+
+  select(selection: DrawerSelection): void {
+    this.drawerSelection = selection;
+  }
+
+  menuSelected(value: number): void {
+    this.menuIndex = value;
+    if (value === 0 && this.user) void this.logout(this.user.id);
+  }
+
+  /** The member and the token are gone from the phone before the sign-in screen shows. */
+  async logout(id: number): Promise<void> {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    const user = this.user;
+    runInAction(() => (this.user = null));
+    try {
+      await this.repository.deleteUser(id);
+    } catch (error) {
+      debugLog('Logout failed', error);
+      runInAction(() => (this.user = user));
+      this.loggingOut = false;
+      ui().warningDialog(LOGOUT_FAILED_TEXT);
+      return;
+    }
+    runInAction(() => (this.hasWallet = false));
+    this.walletOwner = undefined;
+    this.launchNewsFor = undefined;
+    try {
+      await navigator.replaceAll(screens.loginView(this.repository), 'slideFromRight');
+    } finally {
+      this.loggingOut = false;
+    }
   }
 }

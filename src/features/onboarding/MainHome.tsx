@@ -1,6 +1,262 @@
-import { PlaceholderScreen } from '../../app/components/PlaceholderScreen.tsx';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import {
+  cardOutline,
+  chatbubblesOutline,
+  createOutline,
+  ellipsisVertical,
+  gridOutline,
+  keyOutline,
+  logOutOutline,
+  menu,
+  peopleOutline,
+  personAddOutline,
+  personCircleOutline,
+  ribbonOutline,
+  searchOutline,
+  settingsOutline,
+} from 'ionicons/icons';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { useController, useWillPop } from '../../app/hooks.ts';
+import { navigator, type ScreenSpec } from '../../app/navigator.tsx';
+import { overlays } from '../../app/overlay/overlayStore.ts';
+import { screens } from '../../app/screens.tsx';
+import type { Transition } from '../../app/transitions.ts';
+import { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
-/** The member's home screen. */
-export function MainHome(_props: { user: User }) {
-  return <PlaceholderScreen title="MainHome" />;
+import { ProfileView } from '../membership/ProfileView.tsx';
+import { NewsPage } from '../news/NewsPage.tsx';
+import { TransactionView } from '../statements/TransactionView.tsx';
+import { DrawerSelection, MainController } from './MainController.ts';
+import { MemberAvatar, photoUrl } from './MemberAvatar.tsx';
+import './home.css';
+
+const TABS = ['Akaunti', 'Malipo', 'Habari'] as const;
+const SWIPE_PX = 60;
+
+interface Entry {
+  text: string;
+  value: DrawerSelection;
+  icon: string;
+  shown?: (c: MainController) => boolean;
+  /** The screen it opens, with its transition; logout and the home entry act instead. */
+  opens?: (member: User) => [ScreenSpec, Transition];
 }
+
+const ENTRIES: Entry[] = [
+  { text: 'Akaunti', value: DrawerSelection.profile, icon: personCircleOutline },
+  { text: 'Hariri Taarifa', value: DrawerSelection.edit, icon: createOutline, opens: (m) => [screens.editProfile(m), 'slideFromLeft'] },
+  { text: 'Badili Nywila', value: DrawerSelection.changePassword, icon: keyOutline, opens: (m) => [screens.changePassword(m), 'circularReveal'] },
+  { text: 'Mbunge Wangu', value: DrawerSelection.news, icon: ribbonOutline, opens: (m) => [screens.mbungeView(m), 'circularReveal'] },
+  { text: 'Sajili Kiektroniki', value: DrawerSelection.sajili, icon: personAddOutline, opens: (m) => [screens.sajiliWanachama(m), 'circularReveal'] },
+  { text: 'Sema Na ZUB', value: DrawerSelection.sema, icon: chatbubblesOutline, opens: () => [screens.landingPageSema(), 'circularReveal'] },
+  {
+    text: 'Tafuta Mwanachama',
+    value: DrawerSelection.tafuta,
+    icon: searchOutline,
+    shown: (c) => c.isAdmin,
+    opens: (m) => [screens.tafutaMwanachama(m), 'slideFromTop'],
+  },
+  { text: 'Wanachama wa Shina', value: DrawerSelection.wanachama, icon: peopleOutline, opens: (m) => [screens.wajumbeView(m), 'fade'] },
+  {
+    text: 'ZUB Malipo',
+    value: DrawerSelection.malipo,
+    icon: cardOutline,
+    shown: (c) => c.hasWallet,
+    opens: (m) => [screens.zubMalipo(m), 'circularReveal'],
+  },
+  { text: 'Huduma za ZUB', value: DrawerSelection.mengineyo, icon: gridOutline, opens: (m) => [screens.otherService(m), 'circularReveal'] },
+];
+
+function openMenu(controller: MainController): void {
+  overlays.open('menu', (handle) => {
+    const choose = (value: number) => {
+      handle.close();
+      controller.menuSelected(value);
+    };
+    return (
+      <div className="zub-menu" role="menu">
+        <hr />
+        <button type="button" role="menuitem" onClick={() => choose(0)}>
+          <IonIcon icon={logOutOutline} aria-hidden="true" /> Logout
+        </button>
+        <hr />
+        <button type="button" role="menuitem" onClick={() => choose(1)}>
+          <IonIcon icon={settingsOutline} aria-hidden="true" /> Settings
+        </button>
+      </div>
+    );
+  });
+}
+
+const DrawerEntry = observer(function DrawerEntry({
+  controller,
+  text,
+  value,
+  icon,
+  onTap,
+}: {
+  controller: MainController;
+  text: string;
+  value: DrawerSelection;
+  icon: string;
+  onTap: () => void;
+}) {
+  const selected = controller.drawerSelection === value;
+  return (
+    <button type="button" className={`zub-drawer__entry${selected ? ' zub-drawer__entry--selected' : ''}`} aria-current={selected} onClick={onTap}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span>{text}</span>
+    </button>
+  );
+});
+
+const Drawer = observer(function Drawer({ controller, member, onClose }: { controller: MainController; member: User; onClose: () => void }) {
+  const base = controller.repository.api.attachmentsUrl;
+  const tap = (entry: Entry) => {
+    // The member is already home: the drawer closes on the home screen itself.
+    if (!entry.opens) onClose();
+    else {
+      const [screen, transition] = entry.opens(member);
+      void navigator.push(screen, transition);
+    }
+    controller.select(entry.value);
+  };
+  return (
+    <>
+      <div className="zub-drawer-scrim" data-testid="drawer-scrim" onClick={onClose} />
+      <nav className="zub-drawer" aria-label="Menyu ya Mwanachama">
+        <header className="zub-drawer__header">
+          <MemberAvatar url={photoUrl(base, member.photo)} size={72} look="frame" failed="empty" />
+          <div className="zub-drawer__name">{member.name}</div>
+          <div className="zub-drawer__code">{member.membershipCode}</div>
+        </header>
+        <div className="zub-drawer__entries">
+          {ENTRIES.filter((e) => !e.shown || e.shown(controller)).map((entry) => (
+            <DrawerEntry key={entry.value} controller={controller} text={entry.text} value={entry.value} icon={entry.icon} onTap={() => tap(entry)} />
+          ))}
+          <hr className="zub-drawer__divider" />
+          <div className="zub-drawer__label">Mpangilio</div>
+          <DrawerEntry
+            controller={controller}
+            text="Logout"
+            value={DrawerSelection.logout}
+            icon={logOutOutline}
+            onTap={() => {
+              void controller.logout(member.id);
+              controller.select(DrawerSelection.logout);
+            }}
+          />
+        </div>
+      </nav>
+    </>
+  );
+});
+
+/** The tab pages side by side; a tap on a tab or a sideways swipe changes the page. */
+const TabPages = observer(function TabPages({ controller, pages }: { controller: MainController; pages: ReactNode[] }) {
+  const tabs = controller.tabController;
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const down = (e: PointerEvent) => (start.current = { x: e.clientX, y: e.clientY });
+  const up = (e: PointerEvent) => {
+    const from = start.current;
+    start.current = null;
+    if (!from) return;
+    const dx = e.clientX - from.x;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
+    tabs.animateTo(tabs.index + (dx < 0 ? 1 : -1));
+  };
+  return (
+    <div className="zub-tabs" onPointerDown={down} onPointerUp={up} onPointerCancel={() => (start.current = null)}>
+      <div className="zub-tabs__track" style={{ transform: `translateX(${(-100 * tabs.index) / TABS.length}%)` }}>
+        {pages.map((page, i) => (
+          <section key={TABS[i]} className="zub-tabs__page" aria-label={TABS[i]} aria-hidden={tabs.index !== i} inert={tabs.index !== i}>
+            {page}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const TabBar = observer(function TabBar({ controller }: { controller: MainController }) {
+  const tabs = controller.tabController;
+  return (
+    <div className="zub-tabbar" role="tablist">
+      {TABS.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={tabs.index === i}
+          className={`zub-tabbar__tab${tabs.index === i ? ' zub-tabbar__tab--chosen' : ''}`}
+          onClick={() => tabs.animateTo(i)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** The signed-in member's home: the profile, statements and news tabs, the drawer and the menu. */
+export const MainHome = observer(function MainHome({ user }: { user: User }) {
+  const controller = useController(MainController, () => new MainController(Repository.fresh()));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    controller.init(user);
+  }, [controller, user]);
+
+  // The back button closes an open drawer before it leaves the home screen.
+  useWillPop(async () => {
+    if (!drawerOpen) return true;
+    setDrawerOpen(false);
+    return false;
+  });
+
+  const member = controller.user ?? user;
+  const base = controller.repository.api.attachmentsUrl;
+  const photo = (
+    <button
+      type="button"
+      className="zub-home-photo"
+      aria-label="Ujumbe"
+      onClick={() => void navigator.push(screens.messageList(controller.user ?? user), 'slideFromLeft')}
+    >
+      <MemberAvatar url={photoUrl(base, member.photo)} size={36} look="disc" />
+    </button>
+  );
+
+  return (
+    <IonPage data-screen="MainHome">
+      <AppBar
+        title="ZUB App"
+        back={false}
+        start={
+          <IonButton onClick={() => setDrawerOpen(true)} aria-label="Fungua Menyu">
+            <IonIcon slot="icon-only" icon={menu} />
+          </IonButton>
+        }
+        end={
+          <>
+            {photo}
+            <IonButton onClick={() => openMenu(controller)} aria-label="Menyu">
+              <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: '#fff' }} />
+            </IonButton>
+          </>
+        }
+      />
+      <TabBar controller={controller} />
+      <TabPages
+        controller={controller}
+        pages={[<ProfileView key="profile" user={user} />, <TransactionView key="statements" user={user} />, <NewsPage key="news" user={user} />]}
+      />
+      {drawerOpen && <Drawer controller={controller} member={member} onClose={() => setDrawerOpen(false)} />}
+    </IonPage>
+  );
+});

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { useController } from '../../app/hooks.ts';
+import { Repository } from '../../core/Repository.ts';
+import type { User } from '../../core/records/User.ts';
+import { MemberAvatar, photoUrl } from '../onboarding/MemberAvatar.tsx';
+import { ProfileController } from './ProfileController.ts';
+import './profile.css';
+
+/** A stored value as shown: a field without a value shows "-". */
+export function shownValue(value: string): string {
+  return value === '' || value === 'null' ? '-' : value;
+}
+
+type Cell = [label: string, value: string, testId?: string];
+
+function Row({ left, right }: { left: Cell; right: Cell }) {
+  return (
+    <div className="zub-profile-row">
+      {[left, right].map(([label, value, testId]) => (
+        <div key={label} className="zub-profile-cell" role="group" aria-label={label}>
+          <div className="zub-profile-cell__label">{label}</div>
+          <div className="zub-profile-cell__value" data-testid={testId}>
+            {shownValue(value)}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="zub-profile-section" aria-label={title}>
+      <h3 className="zub-profile-section__title">{title}</h3>
+      {children}
+    </section>
+  );
+}
+
+/** The home screen's first tab: the signed-in member's photo, number and details, display only. */
+export function ProfileView({ user }: { user: User }) {
+  const controller = useController(ProfileController, () => new ProfileController(Repository.fresh()));
+  const base = controller.repository.api.attachmentsUrl;
+
+  const _avatar = (
+    <div className="zub-profile-avatar">
+      <MemberAvatar url={photoUrl(base, user.photo)} size={110} look="ring" badge />
+      <div className="zub-profile-code" data-testid="profile-code">
+        {shownValue(user.membershipCode)}
+      </div>
+    </div>
+  );
+
+  const _binafsi = (
+    <Section title="Taarifa Binafsi">
+      <Row left={['Jina', user.name, 'member-name']} right={['Barua Pepe', user.emailAddress]} />
+      <Row left={['Simu', user.phoneNumber]} right={['Jinsia', user.gender]} />
+      <Row left={['Tarehe ya Kuzaliwa', user.dateOfBirth]} right={['Mkoa wa Kuzaliwa', user.placeOfBirth]} />
+      <Row left={['Hali ya Ndoa', user.maritalStatus]} right={['Ngazi ya Elimu', user.education]} />
+      <Row left={['Kazi', user.occupation]} right={['Namba ya Kitambulisho', user.nin]} />
+    </Section>
+  );
+
+  const _uwanachama = (
+    <Section title="Taarifa za Uanachama">
+      <Row left={['Kadi ya Gamba No', user.oldMembershipNumber]} right={['Sehemu ya Usajili', user.placeIssued]} />
+      <Row left={['Tarehe Ya Usajili (Gamba)', user.dateIssued]} right={['No ya Kielektroniki', user.membershipCode]} />
+      <Row left={['Mkoa', user.region]} right={['Wilaya', user.district]} />
+      <Row left={['Kata', user.ward]} right={['Tawi', user.tawi]} />
+      <Row left={['Shina', user.shina]} right={['Tarehe ya Usajili', user.registrationDate]} />
+    </Section>
+  );
+
+  const _jumuiya = (
+    <Section title="Jumuiya">
+      <div className="zub-profile-box" data-testid="profile-jumuiya">
+        {shownValue(user.jumuiya)}
+      </div>
+    </Section>
+  );
+
+  return (
+    <div className="zub-profile" data-tab="Akaunti">
+      {_avatar}
+      <IonContent className="zub-profile-main">
+        {_binafsi}
+        {_uwanachama}
+        {_jumuiya}
+      </IonContent>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { createElement } from 'react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { FormKey } from '../../app/form/FormKey.ts';
+import { TextController } from '../../app/form/TextController.ts';
+import { openSheet } from '../../app/overlay/dialogs.tsx';
+import type { Repository } from '../../core/Repository.ts';
+import { Utility } from '../../core/Utility.ts';
+import { serverMessage, type ServerReply } from '../../core/http/ServerReply.ts';
+import { SERVER_FAILURE_TEXT, WAIT_TEXT, failureText } from '../../core/texts.ts';
+import type { User } from '../../core/records/User.ts';
+import { isAdminRole } from '../onboarding/MainController.ts';
+import { foundMemberDetails } from './foundMemberDetails.ts';
+import { MemberDetailsSheet } from './MemberDetailsSheet.tsx';
+
+export const NOT_OFFICIAL_TEXT = 'Huduma hii ni kwa viongozi pekee.';
+
+const isJsonObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An official looks a member up by number, with the official's own token. */
+export class TafutaController {
+  readonly formKey = new FormKey();
+  readonly membershipController = new TextController();
+  /** True while a search is out: the button is inactive. */
+  busy = false;
+
+  constructor(readonly repository: Repository) {
+    makeObservable(this, { busy: observable });
+  }
+
+  async submit(user: User): Promise<void> {
+    if (this.busy) return;
+    const utility = new Utility(this.repository);
+    const typed = this.membershipController.text;
+    if (typed === '') return utility.showSnackBar('Tafadhali Jaza Namba ya Mwanachama !!');
+    if (!isAdminRole(user.role)) return void utility.warningDialog(NOT_OFFICIAL_TEXT);
+    runInAction(() => (this.busy = true));
+    const wait = utility.pleaseWaitDialog(WAIT_TEXT);
+    let reply: ServerReply | undefined;
+    let failure: unknown;
+    try {
+      reply = await this.repository.getMemberDetails(typed, user.token);
+    } catch (error) {
+      failure = error;
+    }
+    wait.close();
+    runInAction(() => (this.busy = false));
+    if (!reply) return void utility.warningDialog(failureText(failure));
+
+    const body = reply.data;
+    if (isJsonObject(body) && body.success === true && isJsonObject(body.data)) {
+      const member = foundMemberDetails(body.data, this.repository.api.attachmentsUrl);
+      openSheet(() => createElement(MemberDetailsSheet, { member }));
+    } else {
+      utility.warningDialog(serverMessage(body) ?? SERVER_FAILURE_TEXT);
+    }
+  }
+}

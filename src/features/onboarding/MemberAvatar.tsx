@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircle, camera } from 'ionicons/icons';
+import './home.css';
+
+/** The address of a member's photo, or nothing when the member has none. */
+export function photoUrl(base: string, photo: string | null | undefined): string | undefined {
+  return photo === null || photo === undefined || photo === '' || photo === '-' || photo === 'null' ? undefined : base + photo;
+}
+
+type PhotoState = 'loading' | 'shown' | 'failed';
+
+export interface MemberAvatarProps {
+  url: string | undefined;
+  /** The circle's width and height. */
+  size: number;
+  /** 'ring': amber ring on white; 'disc': light green disc in a yellow ring; 'frame': plain white frame. */
+  look?: 'ring' | 'disc' | 'frame';
+  /** A small camera badge at the lower right, without action. */
+  badge?: boolean;
+  /** What a photo that cannot be loaded leaves: an error icon, or the empty frame. */
+  failed?: 'icon' | 'empty';
+  alt?: string;
+}
+
+/** A member's photo in a circle: a progress circle while it loads, an error icon if it fails. */
+export function MemberAvatar({ url, size, look = 'ring', badge = false, failed = 'icon', alt = 'Picha ya mwanachama' }: MemberAvatarProps) {
+  // What happened to which address: a new address starts loading afresh.
+  const [seen, setSeen] = useState<{ url: string; state: PhotoState } | undefined>(undefined);
+  const shownState: PhotoState = !url ? 'failed' : seen?.url === url ? seen.state : 'loading';
+  const setState = (state: PhotoState) => url && setSeen({ url, state });
+  return (
+    <span className={`zub-avatar zub-avatar--${look}`} style={{ width: size, height: size }} data-photo={shownState}>
+      {url && shownState !== 'failed' && (
+        <img key={url} src={url} alt={alt} hidden={shownState === 'loading'} onLoad={() => setState('shown')} onError={() => setState('failed')} />
+      )}
+      {shownState === 'loading' && <IonSpinner name="circular" className="zub-avatar__state" />}
+      {shownState === 'failed' && failed === 'icon' && (
+        <IonIcon icon={alertCircle} className="zub-avatar__state zub-avatar__error" aria-label="Picha haipatikani" />
+      )}
+      {badge && shownState === 'shown' && (
+        <span className="zub-avatar__badge" aria-hidden="true">
+          <IonIcon icon={camera} />
+        </span>
+      )}
+    </span>
+  );
+}
