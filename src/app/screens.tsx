@@ -33,8 +33,13 @@ export const screens = {
     spec('SajiliWanachama', () => import('../features/membership/SajiliWanachama.tsx'), (m) => <m.SajiliWanachama user={user} />),
   wajumbeView: (user: User) =>
     spec('WajumbeView', () => import('../features/membership/WajumbeView.tsx'), (m) => <m.WajumbeView user={user} />),
+  // Its controller is made while the opener is still on top, so it belongs to the opener.
   editProfile: (user: User) =>
-    spec('EditProfile', () => import('../features/membership/EditProfile.tsx'), (m) => <m.EditProfile user={user} />),
+    spec(
+      'EditProfile',
+      () => import('../features/membership/EditProfile.tsx').then((m) => (m.registerEditProfileController(), m)),
+      (m) => <m.EditProfile user={user} />,
+    ),
 
   zubMalipo: (user: User) => spec('ZUBMalipo', () => import('../features/wallet/ZUBMalipo.tsx'), (m) => <m.ZUBMalipo user={user} />),
   paymentView: () => spec('PaymentView', () => import('../features/wallet/PaymentView.tsx'), (m) => <m.PaymentView />),

@@ -1,6 +1,196 @@
-import { PlaceholderScreen } from '../../app/components/PlaceholderScreen.tsx';
+import { useEffect, useId, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { briefcase, calendar, call, card, create, location, mail, people, person, ribbon } from 'ionicons/icons';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { CollapsibleCard } from '../../app/form/CollapsibleCard.tsx';
+import { DateField } from '../../app/form/DateField.tsx';
+import { Form } from '../../app/form/Form.tsx';
+import { listText } from '../../app/form/listText.ts';
+import { PickList } from '../../app/form/PickList.tsx';
+import { required } from '../../app/form/required.ts';
+import { TextField } from '../../app/form/TextField.tsx';
+import { TickField } from '../../app/form/TickField.tsx';
+import { useFormField } from '../../app/form/useFormField.ts';
+import { useController } from '../../app/hooks.ts';
+import { registry } from '../../app/registry.ts';
+import { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
-/** Profile editing. */
-export function EditProfile(_props: { user: User }) {
-  return <PlaceholderScreen title="Hariri Taarifa" />;
+import { ASSOCIATIONS, EDIT_PROMPTS, EditProfileController, PROFILE_DATE_PATTERN } from './EditProfileController.ts';
+import { MemberPhoto } from './MemberPhoto.tsx';
+import './editProfile.css';
+
+const V = {
+  phone: required('Jaza Namba ya Simu !!'),
+  email: required('Jaza Barua Pepe !!'),
+  dateOfBirth: required('Jaza Tarehe ya Kuzaliwa !!'),
+  gender: required('Chagua Jinsia'),
+  oldNumber: required('Jaza Namba Ya Zamani !!'),
+  registered: required('Jaza Tarehe ya Kusajiliwa !!'),
+  place: required('Jaza Sehemu Ya Kuchukulia !!'),
+};
+
+const GENDERS = ['M', 'K'] as const;
+const ASSOCIATION_CHOICES = ASSOCIATIONS.map((name) => ({ label: name, value: name }));
+
+const make = () => new EditProfileController(Repository.fresh());
+
+/**
+ * Registers the screen's controller while the opener is still on top, so that it lives as long as
+ * the opener (the home screen) and serves every visit from there.
+ */
+export function registerEditProfileController(): void {
+  registry.put(make, EditProfileController);
+}
+
+type Ctl = { controller: EditProfileController };
+
+/** The gender options, starting on the member's own: the kit's radio group starts with none. */
+const GenderField = observer(function GenderField({ controller: c }: Ctl) {
+  const group = useId();
+  const { error, changed } = useFormField(() => V.gender(c.selectedGender));
+  return (
+    <fieldset className="zub-choices" data-field="Jinsia">
+      <legend className="zub-choices__label">Jinsia</legend>
+      <div className="zub-choices__row">
+        {GENDERS.map((gender) => (
+          <label key={gender} className="zub-choice">
+            <input
+              type="radio"
+              name={group}
+              value={gender}
+              checked={c.selectedGender === gender}
+              onChange={() => {
+                c.setSelectedGender(gender);
+                changed();
+              }}
+            />
+            <span>{gender}</span>
+          </label>
+        ))}
+      </div>
+      {error && <div className="zub-field-error">{error}</div>}
+    </fieldset>
+  );
+});
+
+const Binafsi = observer(function Binafsi({ controller: c }: Ctl) {
+  return (
+    <CollapsibleCard title="Taarifa Binafsi" icon={person} open={c.binafsiExpanded} onToggle={() => c.expandBinafsi()}>
+      <TextField name="phone" label="Namba ya Simu" icon={call} controller={c.phoneController} validator={V.phone} />
+      <TextField name="email" label="Barua Pepe" icon={mail} type="email" controller={c.emailController} validator={V.email} />
+      <DateField
+        name="dob"
+        label="Tarehe ya Kuzaliwa"
+        icon={calendar}
+        pattern={PROFILE_DATE_PATTERN}
+        controller={c.dateOfBirthController}
+        validator={V.dateOfBirth}
+      />
+      <GenderField controller={c} />
+    </CollapsibleCard>
+  );
+});
+
+const Uwanachama = observer(function Uwanachama({ controller: c }: Ctl) {
+  return (
+    <CollapsibleCard title="Uanachama" icon={ribbon} open={c.uwanachamaExpanded} onToggle={() => c.expandUwanachama()}>
+      <TextField name="oldMembershipCode" label="Namba ya Zamani" icon={card} controller={c.oldMembershipNumberController} validator={V.oldNumber} />
+      <DateField
+        name="tarehe"
+        label="Tarehe ya Kusajiliwa"
+        icon={calendar}
+        pattern={PROFILE_DATE_PATTERN}
+        controller={c.dateIssuedController}
+        validator={V.registered}
+      />
+      <TextField name="place" label="Sehemu Ya Kuchukulia" icon={location} controller={c.placeIssuedController} validator={V.place} />
+    </CollapsibleCard>
+  );
+});
+
+const Makazi = observer(function Makazi({ controller: c }: Ctl) {
+  return (
+    <CollapsibleCard title="Elimu & Kazi" icon={briefcase} open={c.makaziExpanded} onToggle={() => c.expandMakazi()}>
+      <PickList
+        label={EDIT_PROMPTS.education}
+        shown={c.selectedEducation}
+        items={c.educationList}
+        itemLabel={(item) => item.value}
+        onChoose={(item) => c.setSelectedEducation(item)}
+      />
+      <PickList
+        label={EDIT_PROMPTS.occupation}
+        shown={c.selectedOccupation}
+        items={c.occupationList}
+        itemLabel={(item) => item.value}
+        onChoose={(item) => c.setSelectedOccupation(item)}
+      />
+      <PickList
+        label={EDIT_PROMPTS.marital}
+        shown={c.selectedMarital}
+        items={c.maritalList}
+        itemLabel={(item) => item.value}
+        onChoose={(item) => c.setSelectedMarital(item)}
+      />
+    </CollapsibleCard>
+  );
+});
+
+const Jumuiya = observer(function Jumuiya({ controller: c }: Ctl) {
+  return (
+    <CollapsibleCard title="Jumuiya" icon={people} open={c.jumuiyaExpanded} onToggle={() => c.expandJumuiya()}>
+      <TickField label="Jumuiya" options={ASSOCIATION_CHOICES} onChange={(ticked) => c.setSelectedJumuiya(listText(ticked))} />
+    </CollapsibleCard>
+  );
+});
+
+const ProfileForm = observer(function ProfileForm({ controller, user }: Ctl & { user: User }) {
+  const _submit = () => {
+    if (!controller.formKey.validate()) return;
+    controller.formKey.save();
+    void controller.submit(user);
+  };
+  return (
+    <Form formKey={controller.formKey} className="zub-edit-profile">
+      <Binafsi controller={controller} />
+      <Uwanachama controller={controller} />
+      <Makazi controller={controller} />
+      <Jumuiya controller={controller} />
+      <div className="zub-submit-row">
+        <IonButton className="zub-button" disabled={controller.submitting} onClick={_submit}>
+          <IonIcon slot="start" icon={create} aria-hidden="true" />
+          Hariri
+        </IonButton>
+      </div>
+    </Form>
+  );
+});
+
+/** The signed-in member changes the details the member keeps up to date. */
+export function EditProfile({ user }: { user: User }) {
+  const controller = useController(EditProfileController, make);
+  // The form starts from the stored member on every visit, before its first frame.
+  useState(() => controller.init(user));
+  // A list that failed on an earlier visit is asked for again.
+  useEffect(() => void controller.loadSettings(), [controller]);
+  return (
+    <IonPage data-screen="EditProfile">
+      <AppBar
+        title="Hariri Taarifa"
+        end={
+          <>
+            <span className="zub-edit-profile__photo">
+              <MemberPhoto base={controller.repository.api.attachmentsUrl} photo={user.photo} size={32} alt={user.name} />
+            </span>
+            <MenuItemPopup repository={controller.repository} />
+          </>
+        }
+      />
+      <IonContent className="zub-edit-profile-content">
+        <ProfileForm controller={controller} user={user} />
+      </IonContent>
+    </IonPage>
+  );
 }

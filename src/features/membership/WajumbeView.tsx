@@ -1,6 +1,227 @@
-import { PlaceholderScreen } from '../../app/components/PlaceholderScreen.tsx';
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { call, chatbubbles } from 'ionicons/icons';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { useController, useWillPop } from '../../app/hooks.ts';
+import { navigator } from '../../app/navigator.tsx';
+import { Spinner } from '../../app/overlay/Spinner.tsx';
+import { screens } from '../../app/screens.tsx';
+import { Repository } from '../../core/Repository.ts';
+import type { Wajumbe } from '../../core/records/membership.ts';
 import type { User } from '../../core/records/User.ts';
-/** The members of the own cell. */
-export function WajumbeView(_props: { user: User }) {
-  return <PlaceholderScreen title="Wajumbe" />;
+import { EMPTY_LIST_TEXT } from '../../core/texts.ts';
+import { joinedName } from '../onboarding/memberDetailsToUser.ts';
+import { FloatingSearchBar } from './FloatingSearchBar.tsx';
+import { MemberPhoto } from './MemberPhoto.tsx';
+import { ProfileController } from './ProfileController.ts';
+import './sajiliWanachama.css';
+import './wajumbe.css';
+
+/** A member value as shown: "-" when the server sent none. */
+const shown = (value: string | null) => (value === null || value.trim() === '' ? '-' : value);
+const fullName = (m: Wajumbe) => joinedName(m.firstName, m.middleName, m.lastName) || '-';
+
+function MemberRow({ member, photoBase, onOpen }: { member: Wajumbe; photoBase: string; onOpen: (m: Wajumbe) => void }) {
+  return (
+    <li className="zub-member-row" data-member={member.id ?? ''}>
+      <button type="button" className="zub-member-row__photo" aria-label={`Picha ya ${fullName(member)}`} onClick={() => onOpen(member)}>
+        <MemberPhoto base={photoBase} photo={member.photo} size={48} alt={fullName(member)} />
+      </button>
+      <div className="zub-member-row__text">
+        <div className="zub-member-row__name">{fullName(member)}</div>
+        <div className="zub-member-row__code">{shown(member.phoneNumber)}</div>
+      </div>
+    </li>
+  );
 }
+
+/**
+ * One member's details with a call and a message. It belongs to this screen, not to the overlay
+ * layer: it stays under the conversation it opens, and going back returns to it.
+ */
+function MemberDialog({
+  member,
+  photoBase,
+  onClose,
+  onCall,
+  onMessage,
+}: {
+  member: Wajumbe;
+  photoBase: string;
+  onClose: () => void;
+  onCall: () => void;
+  onMessage: () => void;
+}) {
+  const name = joinedName(member.firstName, member.lastName) || '-';
+  const lines: [string, string][] = [
+    ['Jina: ', name],
+    ['Jinsia: ', shown(member.gender)],
+    ['Barua Pepe: ', shown(member.emailAddress)],
+    ['Namba ya Simu: ', shown(member.phoneNumber)],
+  ];
+  return (
+    <div className="zub-wajumbe-layer">
+      <div className="zub-barrier" data-testid="member-barrier" onClick={onClose} />
+      <div className="zub-member-dialog" role="dialog" aria-label="Mjumbe">
+        <MemberPhoto base={photoBase} photo={member.photo} size={120} alt={name} />
+        {lines.map(([label, value]) => (
+          <div key={label} className="zub-member-dialog__line">
+            <p>
+              <b>{label}</b>
+              {value}
+            </p>
+            <hr />
+          </div>
+        ))}
+        <div className="zub-member-dialog__actions">
+          <IonButton className="zub-button" size="small" disabled={member.phoneNumber === null} onClick={onCall}>
+            <IonIcon slot="start" icon={call} aria-hidden="true" />
+            Simu
+          </IonButton>
+          <IonButton className="zub-button" size="small" onClick={onMessage}>
+            <IonIcon slot="start" icon={chatbubbles} aria-hidden="true" />
+            Ujumbe
+          </IonButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const CellList = observer(function CellList({
+  controller,
+  user,
+  photoBase,
+  onOpen,
+}: {
+  controller: ProfileController;
+  user: User;
+  photoBase: string;
+  onOpen: (m: Wajumbe) => void;
+}) {
+  if (controller.loading) {
+    return (
+      <div className="zub-list-state">
+        <Spinner kind="fadingCircle" size={40} color="#0A9546" />
+      </div>
+    );
+  }
+  if (controller.loadFailure !== undefined) {
+    return (
+      <div className="zub-list-state" role="alert">
+        <p>{controller.loadFailure}</p>
+        <IonButton className="zub-button" onClick={() => void controller.getWajumbeShina(user)}>
+          Jaribu Tena
+        </IonButton>
+      </div>
+    );
+  }
+  if (controller.wajumbe.length === 0) {
+    return (
+      <div className="zub-list-state">
+        <p>{EMPTY_LIST_TEXT}</p>
+      </div>
+    );
+  }
+  return (
+    <ul className="zub-member-list" aria-label="Wanachama wa Shina">
+      {controller.wajumbe.map((m, i) => (
+        <MemberRow key={m.id ?? `i${i}`} member={m} photoBase={photoBase} onOpen={onOpen} />
+      ))}
+    </ul>
+  );
+});
+
+const SearchResults = observer(function SearchResults({
+  controller,
+  photoBase,
+  onOpen,
+}: {
+  controller: ProfileController;
+  photoBase: string;
+  onOpen: (m: Wajumbe) => void;
+}) {
+  return (
+    <ul className="zub-member-list" aria-label="Matokeo ya utafutaji">
+      {controller.searchResults.map((m, i) => (
+        <MemberRow key={m.id ?? `i${i}`} member={m} photoBase={photoBase} onOpen={onOpen} />
+      ))}
+    </ul>
+  );
+});
+
+/** The members of the signed-in member's cell, with search, their details, a call and a message. */
+export const WajumbeView = observer(function WajumbeView({ user }: { user: User }) {
+  const controller = useController(ProfileController, () => new ProfileController(Repository.fresh()));
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [opened, setOpened] = useState<Wajumbe | undefined>(undefined);
+
+  useEffect(() => controller.init(user), [controller, user]);
+
+  // The back button closes the member dialog, then the search, before it leaves the screen.
+  useWillPop(async () => {
+    if (opened) {
+      setOpened(undefined);
+      return false;
+    }
+    if (searchOpen) {
+      setSearchOpen(false);
+      return false;
+    }
+    return true;
+  });
+
+  const photoBase = controller.repository.api.attachmentsUrl;
+  const canRefresh = !controller.loading && controller.loadFailure === undefined;
+
+  return (
+    <IonPage data-screen="WajumbeView">
+      <AppBar
+        title="Wanachama wa Shina"
+        end={
+          <>
+            <MemberPhoto base={photoBase} photo={user.photo} size={32} alt={user.name} />
+            <MenuItemPopup repository={controller.repository} />
+          </>
+        }
+      />
+      <IonContent className="zub-wanachama-content">
+        {canRefresh && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              void controller.getWajumbeShina(user);
+              void event.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div className="zub-orodha">
+          <FloatingSearchBar
+            hint="Tafuta Mwanachama ..."
+            open={searchOpen}
+            onOpenChange={setSearchOpen}
+            onQuery={(query) => controller.search(query)}
+            results={<SearchResults controller={controller} photoBase={photoBase} onOpen={setOpened} />}
+          />
+          <div className="zub-orodha__list">
+            <CellList controller={controller} user={user} photoBase={photoBase} onOpen={setOpened} />
+          </div>
+        </div>
+      </IonContent>
+      {opened && (
+        <MemberDialog
+          member={opened}
+          photoBase={photoBase}
+          onClose={() => setOpened(undefined)}
+          onCall={() => void controller.makePhoneCall(opened.phoneNumber ?? '')}
+          // A second tap finds the conversation on top already, and the navigator ignores it.
+          onMessage={() => void navigator.push(screens.messageChat(user, opened), 'zoom')}
+        />
+      )}
+    </IonPage>
+  );
+});

@@ -1,0 +1,33 @@
+// Phone calls: the app opens the phone's dialer with the number, and the member confirms the call
+// there. The native shells hand a tel: link to the dialer; a browser hands it to its own handler.
+import { testHooksEnabled } from './runtime.ts';
+
+const opened: string[] = [];
+
+/** In test builds, `window.__zubDialer.opened()` lists the tel: links opened so far. */
+export interface DialerTestDriver {
+  opened(): string[];
+}
+
+if (testHooksEnabled()) {
+  (globalThis as { __zubDialer?: DialerTestDriver }).__zubDialer = { opened: () => [...opened] };
+}
+
+/** The dialer's link for a number as people write it ("0777 100-101"); nothing without a digit. */
+export function telLink(number: string): string | undefined {
+  const trimmed = number.trim();
+  const digits = trimmed.replace(/\D/g, '');
+  if (digits === '') return undefined;
+  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** Opens the dialer with the number; false when there is no number to dial. */
+export function openDialer(number: string): boolean {
+  const link = telLink(number);
+  if (!link || typeof document === 'undefined') return false;
+  opened.push(link);
+  const anchor = document.createElement('a');
+  anchor.href = link;
+  anchor.click();
+  return true;
+}
