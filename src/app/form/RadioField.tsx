@@ -10,22 +10,24 @@ export interface Choice {
 
 /**
  * A label over a row of options. The group keeps its own selection: built anew (its card opened
- * again) it starts with none, whatever its controller still holds.
+ * again) it starts with `initial`, or none, whatever its controller still holds.
  */
 export function RadioField({
   label,
   options,
   onChange,
   validator,
+  initial,
 }: {
   label: string;
   options: readonly Choice[];
   onChange: (value: string) => void;
   validator?: Validator;
+  initial?: string;
 }) {
   const group = useId();
-  const [selected, setSelected] = useState<string | undefined>(undefined);
-  const current = useRef<string | undefined>(undefined);
+  const [selected, setSelected] = useState<string | undefined>(initial);
+  const current = useRef<string | undefined>(initial);
   const { error, changed } = useFormField(() => validator?.(current.current));
   return (
     <fieldset className="zub-choices" data-field={label}>

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { briefcase, calendar, call, card, create, location, mail, people, person, ribbon } from 'ionicons/icons';
@@ -12,13 +12,13 @@ import { PickList } from '../../app/form/PickList.tsx';
 import { required } from '../../app/form/required.ts';
 import { TextField } from '../../app/form/TextField.tsx';
 import { TickField } from '../../app/form/TickField.tsx';
-import { useFormField } from '../../app/form/useFormField.ts';
+import { RadioField } from '../../app/form/RadioField.tsx';
 import { useController } from '../../app/hooks.ts';
 import { registry } from '../../app/registry.ts';
 import { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
 import { ASSOCIATIONS, EDIT_PROMPTS, EditProfileController, PROFILE_DATE_PATTERN } from './EditProfileController.ts';
-import { MemberPhoto } from './MemberPhoto.tsx';
+import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import './editProfile.css';
 
 const V = {
@@ -31,7 +31,7 @@ const V = {
   place: required('Jaza Sehemu Ya Kuchukulia !!'),
 };
 
-const GENDERS = ['M', 'K'] as const;
+const GENDER_CHOICES = ['M', 'K'].map((gender) => ({ label: gender, value: gender }));
 const ASSOCIATION_CHOICES = ASSOCIATIONS.map((name) => ({ label: name, value: name }));
 
 const make = () => new EditProfileController(Repository.fresh());
@@ -46,35 +46,6 @@ export function registerEditProfileController(): void {
 
 type Ctl = { controller: EditProfileController };
 
-/** The gender options, starting on the member's own: the kit's radio group starts with none. */
-const GenderField = observer(function GenderField({ controller: c }: Ctl) {
-  const group = useId();
-  const { error, changed } = useFormField(() => V.gender(c.selectedGender));
-  return (
-    <fieldset className="zub-choices" data-field="Jinsia">
-      <legend className="zub-choices__label">Jinsia</legend>
-      <div className="zub-choices__row">
-        {GENDERS.map((gender) => (
-          <label key={gender} className="zub-choice">
-            <input
-              type="radio"
-              name={group}
-              value={gender}
-              checked={c.selectedGender === gender}
-              onChange={() => {
-                c.setSelectedGender(gender);
-                changed();
-              }}
-            />
-            <span>{gender}</span>
-          </label>
-        ))}
-      </div>
-      {error && <div className="zub-field-error">{error}</div>}
-    </fieldset>
-  );
-});
-
 const Binafsi = observer(function Binafsi({ controller: c }: Ctl) {
   return (
     <CollapsibleCard title="Taarifa Binafsi" icon={person} open={c.binafsiExpanded} onToggle={() => c.expandBinafsi()}>
@@ -88,7 +59,13 @@ const Binafsi = observer(function Binafsi({ controller: c }: Ctl) {
         controller={c.dateOfBirthController}
         validator={V.dateOfBirth}
       />
-      <GenderField controller={c} />
+      <RadioField
+        label="Jinsia"
+        options={GENDER_CHOICES}
+        initial={c.selectedGender || undefined}
+        onChange={(gender) => c.setSelectedGender(gender)}
+        validator={V.gender}
+      />
     </CollapsibleCard>
   );
 });
@@ -182,7 +159,7 @@ export function EditProfile({ user }: { user: User }) {
         end={
           <>
             <span className="zub-edit-profile__photo">
-              <MemberPhoto base={controller.repository.api.attachmentsUrl} photo={user.photo} size={32} alt={user.name} />
+              <MemberPhoto url={photoUrl(controller.repository.api.attachmentsUrl, user.photo)} size={32} alt={user.name} />
             </span>
             <MenuItemPopup repository={controller.repository} />
           </>

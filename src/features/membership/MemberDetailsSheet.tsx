@@ -1,4 +1,4 @@
-import { MemberAvatar } from '../onboarding/MemberAvatar.tsx';
+import { MemberPhoto } from '../../app/components/MemberPhoto.tsx';
 import type { FoundMemberDetails } from './foundMemberDetails.ts';
 import './profile.css';
 
@@ -16,7 +16,7 @@ export function MemberDetailsSheet({ member }: { member: FoundMemberDetails }) {
   return (
     <div className="zub-found-sheet" data-testid="found-member">
       <div className="zub-found-sheet__photo">
-        <MemberAvatar url={member.photoUrl} size={110} look="ring" badge />
+        <MemberPhoto url={member.photoUrl} size={110} look="ring" badge />
       </div>
       <hr className="zub-divider" />
       <div className="zub-profile-row">

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import { useController } from '../../app/hooks.ts';
 import { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
-import { MemberAvatar, photoUrl } from '../onboarding/MemberAvatar.tsx';
+import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import { ProfileController } from './ProfileController.ts';
 import './profile.css';
 
@@ -45,7 +45,7 @@ export function ProfileView({ user }: { user: User }) {
 
   const _avatar = (
     <div className="zub-profile-avatar">
-      <MemberAvatar url={photoUrl(base, user.photo)} size={110} look="ring" badge />
+      <MemberPhoto url={photoUrl(base, user.photo)} size={110} look="ring" badge />
       <div className="zub-profile-code" data-testid="profile-code">
         {shownValue(user.membershipCode)}
       </div>

@@ -11,8 +11,8 @@ import { Repository } from '../../core/Repository.ts';
 import type { Member } from '../../core/records/membership.ts';
 import type { User } from '../../core/records/User.ts';
 import { EMPTY_LIST_TEXT } from '../../core/texts.ts';
-import { FloatingSearchBar } from './FloatingSearchBar.tsx';
-import { MemberPhoto } from './MemberPhoto.tsx';
+import { FloatingSearchBar } from '../../app/components/FloatingSearchBar.tsx';
+import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import { SajiliMwanachama } from './SajiliMwanachama.tsx';
 import { TABS, WanachamaController, shownValue } from './WanachamaController.ts';
 import './sajiliWanachama.css';
@@ -29,7 +29,7 @@ const shown = (value: string | null) => shownValue(value) || '-';
 function openMember(member: Member, photoBase: string): void {
   overlays.open('dialog', () => (
     <div className="zub-member-dialog" role="dialog" aria-label="Mwanachama">
-      <MemberPhoto base={photoBase} photo={member.photo} size={120} alt={shown(member.name)} />
+      <MemberPhoto url={photoUrl(photoBase, member.photo)} size={120} alt={shown(member.name)} />
       <p>
         <b>Jina: </b>
         {shown(member.name)}
@@ -47,7 +47,7 @@ function MemberRow({ member, photoBase }: { member: Member; photoBase: string })
   return (
     <li className="zub-member-row" data-member={member.id ?? ''}>
       <button type="button" className="zub-member-row__photo" aria-label={`Picha ya ${shown(member.name)}`} onClick={() => openMember(member, photoBase)}>
-        <MemberPhoto base={photoBase} photo={member.photo} size={48} alt={shown(member.name)} />
+        <MemberPhoto url={photoUrl(photoBase, member.photo)} size={48} alt={shown(member.name)} />
       </button>
       <div className="zub-member-row__text">
         <div className="zub-member-row__name">{shown(member.name)}</div>
@@ -206,7 +206,7 @@ export const SajiliWanachama = observer(function SajiliWanachama({ user }: { use
         title="Sajili Wanachama"
         end={
           <>
-            <MemberPhoto base={photoBase} photo={user.photo} size={32} alt={user.name} />
+            <MemberPhoto url={photoUrl(photoBase, user.photo)} size={32} alt={user.name} />
             <IonButton onClick={() => openMenu(controller)} aria-label="Menyu">
               <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: '#fff' }} />
             </IonButton>

@@ -13,7 +13,7 @@ import { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
 import type { User } from '../../core/records/User.ts';
 import { isAdminRole } from '../onboarding/MainController.ts';
-import { MemberAvatar, photoUrl } from '../onboarding/MemberAvatar.tsx';
+import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import { NOT_OFFICIAL_TEXT, TafutaController } from './TafutaController.ts';
 import '../onboarding/home.css';
 import '../onboarding/onboarding.css';
@@ -45,7 +45,7 @@ export const TafutaMwanachama = observer(function TafutaMwanachama({ user }: { u
         title="Tafuta Mwanachama"
         end={
           <>
-            <MemberAvatar url={url} size={34} look="disc" />
+            <MemberPhoto url={url} size={34} look="disc" />
             <MenuItemPopup repository={controller.repository} />
           </>
         }
@@ -55,7 +55,7 @@ export const TafutaMwanachama = observer(function TafutaMwanachama({ user }: { u
           <div className="zub-centred">
             <IonCard className="zub-form-card">
               <div className="zub-panel-photo">
-                <MemberAvatar url={url} size={96} look="ring" />
+                <MemberPhoto url={url} size={96} look="ring" />
               </div>
               <hr className="zub-divider" />
               <p className="zub-intro">Tafuta Taarifa za Mwanachama kwa Kujaza Namba yake ya Kielektroniki.</p>

@@ -13,8 +13,8 @@ import type { Wajumbe } from '../../core/records/membership.ts';
 import type { User } from '../../core/records/User.ts';
 import { EMPTY_LIST_TEXT } from '../../core/texts.ts';
 import { joinedName } from '../onboarding/memberDetailsToUser.ts';
-import { FloatingSearchBar } from './FloatingSearchBar.tsx';
-import { MemberPhoto } from './MemberPhoto.tsx';
+import { FloatingSearchBar } from '../../app/components/FloatingSearchBar.tsx';
+import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import { ProfileController } from './ProfileController.ts';
 import './sajiliWanachama.css';
 import './wajumbe.css';
@@ -27,7 +27,7 @@ function MemberRow({ member, photoBase, onOpen }: { member: Wajumbe; photoBase: 
   return (
     <li className="zub-member-row" data-member={member.id ?? ''}>
       <button type="button" className="zub-member-row__photo" aria-label={`Picha ya ${fullName(member)}`} onClick={() => onOpen(member)}>
-        <MemberPhoto base={photoBase} photo={member.photo} size={48} alt={fullName(member)} />
+        <MemberPhoto url={photoUrl(photoBase, member.photo)} size={48} alt={fullName(member)} />
       </button>
       <div className="zub-member-row__text">
         <div className="zub-member-row__name">{fullName(member)}</div>
@@ -65,7 +65,7 @@ function MemberDialog({
     <div className="zub-wajumbe-layer">
       <div className="zub-barrier" data-testid="member-barrier" onClick={onClose} />
       <div className="zub-member-dialog" role="dialog" aria-label="Mjumbe">
-        <MemberPhoto base={photoBase} photo={member.photo} size={120} alt={name} />
+        <MemberPhoto url={photoUrl(photoBase, member.photo)} size={120} alt={name} />
         {lines.map(([label, value]) => (
           <div key={label} className="zub-member-dialog__line">
             <p>
@@ -182,7 +182,7 @@ export const WajumbeView = observer(function WajumbeView({ user }: { user: User 
         title="Wanachama wa Shina"
         end={
           <>
-            <MemberPhoto base={photoBase} photo={user.photo} size={32} alt={user.name} />
+            <MemberPhoto url={photoUrl(photoBase, user.photo)} size={32} alt={user.name} />
             <MenuItemPopup repository={controller.repository} />
           </>
         }

@@ -12,7 +12,7 @@ import type { User } from '../../core/records/User.ts';
 import { ChangePasswordController } from './ChangePasswordController.ts';
 import { GuestField } from './fields.tsx';
 import { Logo } from './Logo.tsx';
-import { MemberAvatar, photoUrl } from './MemberAvatar.tsx';
+import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import './home.css';
 import './onboarding.css';
 
@@ -67,7 +67,7 @@ export const ChangePassword = observer(function ChangePassword({ user }: { user:
         title="Badili Nywila"
         end={
           <>
-            <MemberAvatar url={url} size={34} look="disc" />
+            <MemberPhoto url={url} size={34} look="disc" />
             <MenuItemPopup repository={controller.repository} />
           </>
         }
@@ -76,7 +76,7 @@ export const ChangePassword = observer(function ChangePassword({ user }: { user:
         <IonCard className="zub-form-card">
           <Logo />
           <div className="zub-panel-photo">
-            <MemberAvatar url={url} size={96} look="ring" />
+            <MemberPhoto url={url} size={96} look="ring" />
           </div>
           <hr className="zub-divider" />
           <Form formKey={controller.formKey} className="zub-form">

@@ -29,7 +29,7 @@ import { ProfileView } from '../membership/ProfileView.tsx';
 import { NewsPage } from '../news/NewsPage.tsx';
 import { TransactionView } from '../statements/TransactionView.tsx';
 import { DrawerSelection, MainController } from './MainController.ts';
-import { MemberAvatar, photoUrl } from './MemberAvatar.tsx';
+import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import './home.css';
 
 const TABS = ['Akaunti', 'Malipo', 'Habari'] as const;
@@ -128,7 +128,7 @@ const Drawer = observer(function Drawer({ controller, member, onClose }: { contr
       <div className="zub-drawer-scrim" data-testid="drawer-scrim" onClick={onClose} />
       <nav className="zub-drawer" aria-label="Menyu ya Mwanachama">
         <header className="zub-drawer__header">
-          <MemberAvatar url={photoUrl(base, member.photo)} size={72} look="frame" failed="empty" />
+          <MemberPhoto url={photoUrl(base, member.photo)} size={72} look="frame" failed="empty" />
           <div className="zub-drawer__name">{member.name}</div>
           <div className="zub-drawer__code">{member.membershipCode}</div>
         </header>
@@ -228,7 +228,7 @@ export const MainHome = observer(function MainHome({ user }: { user: User }) {
       aria-label="Ujumbe"
       onClick={() => void navigator.push(screens.messageList(controller.user ?? user), 'slideFromLeft')}
     >
-      <MemberAvatar url={photoUrl(base, member.photo)} size={36} look="disc" />
+      <MemberPhoto url={photoUrl(base, member.photo)} size={36} look="disc" />
     </button>
   );
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, camera } from 'ionicons/icons';
-import './home.css';
+import './memberPhoto.css';
 
 /** The address of a member's photo, or nothing when the member has none. */
 export function photoUrl(base: string, photo: string | null | undefined): string | undefined {
@@ -10,7 +10,7 @@ export function photoUrl(base: string, photo: string | null | undefined): string
 
 type PhotoState = 'loading' | 'shown' | 'failed';
 
-export interface MemberAvatarProps {
+export interface MemberPhotoProps {
   url: string | undefined;
   /** The circle's width and height. */
   size: number;
@@ -23,8 +23,11 @@ export interface MemberAvatarProps {
   alt?: string;
 }
 
-/** A member's photo in a circle: a progress circle while it loads, an error icon if it fails. */
-export function MemberAvatar({ url, size, look = 'ring', badge = false, failed = 'icon', alt = 'Picha ya mwanachama' }: MemberAvatarProps) {
+/**
+ * A member's photo in a circle, from the member-photo base and the photo's file name: a progress
+ * circle while it loads, an error icon if it fails or the member has none.
+ */
+export function MemberPhoto({ url, size, look = 'ring', badge = false, failed = 'icon', alt = 'Picha ya mwanachama' }: MemberPhotoProps) {
   // What happened to which address: a new address starts loading afresh.
   const [seen, setSeen] = useState<{ url: string; state: PhotoState } | undefined>(undefined);
   const shownState: PhotoState = !url ? 'failed' : seen?.url === url ? seen.state : 'loading';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, close, search } from 'ionicons/icons';
-import './sajiliWanachama.css';
+import './floatingSearchBar.css';
 
 /** How long a changed query must stay unchanged before it is searched. */
 export const QUERY_SETTLE_MS = 500;
