@@ -7,6 +7,14 @@ export const SERVER_FAILURE_TEXT = 'Imeshindikana kuwasiliana na seva. Tafadhali
 export const PAYMENT_UNKNOWN_TEXT = 'Hali ya malipo haijulikani. Angalia salio lako kabla ya kujaribu tena.';
 export const EMPTY_LIST_TEXT = 'Hakuna taarifa kwa sasa.';
 
+/** What a field without a value shows. */
+export const NO_VALUE = '-';
+
+/** A value as a screen shows it: "-" when absent or blank, and never the text "null". */
+export function shownText(value: string | null | undefined): string {
+  return value === null || value === undefined || value.trim() === '' || value === 'null' ? NO_VALUE : value;
+}
+
 /** What a failed request shows: the server's own "message" when it sent one, else the general text. */
 export function failureText(failure: unknown): string {
   return serverMessage(failure) ?? SERVER_FAILURE_TEXT;

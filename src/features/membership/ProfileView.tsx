@@ -3,14 +3,11 @@ import { IonContent } from '@ionic/react';
 import { useController } from '../../app/hooks.ts';
 import { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
+import { shownText } from '../../core/texts.ts';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import { ProfileController } from './ProfileController.ts';
 import './profile.css';
 
-/** A stored value as shown: a field without a value shows "-". */
-export function shownValue(value: string): string {
-  return value === '' || value === 'null' ? '-' : value;
-}
 
 type Cell = [label: string, value: string, testId?: string];
 
@@ -21,7 +18,7 @@ function Row({ left, right }: { left: Cell; right: Cell }) {
         <div key={label} className="zub-profile-cell" role="group" aria-label={label}>
           <div className="zub-profile-cell__label">{label}</div>
           <div className="zub-profile-cell__value" data-testid={testId}>
-            {shownValue(value)}
+            {shownText(value)}
           </div>
         </div>
       ))}
@@ -47,7 +44,7 @@ export function ProfileView({ user }: { user: User }) {
     <div className="zub-profile-avatar">
       <MemberPhoto url={photoUrl(base, user.photo)} size={110} look="ring" badge />
       <div className="zub-profile-code" data-testid="profile-code">
-        {shownValue(user.membershipCode)}
+        {shownText(user.membershipCode)}
       </div>
     </div>
   );
@@ -75,7 +72,7 @@ export function ProfileView({ user }: { user: User }) {
   const _jumuiya = (
     <Section title="Jumuiya">
       <div className="zub-profile-box" data-testid="profile-jumuiya">
-        {shownValue(user.jumuiya)}
+        {shownText(user.jumuiya)}
       </div>
     </Section>
   );

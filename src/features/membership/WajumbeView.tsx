@@ -1,3 +1,4 @@
+import { shownText } from '../../core/texts.ts';
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
@@ -20,7 +21,6 @@ import './sajiliWanachama.css';
 import './wajumbe.css';
 
 /** A member value as shown: "-" when the server sent none. */
-const shown = (value: string | null) => (value === null || value.trim() === '' ? '-' : value);
 const fullName = (m: Wajumbe) => joinedName(m.firstName, m.middleName, m.lastName) || '-';
 
 function MemberRow({ member, photoBase, onOpen }: { member: Wajumbe; photoBase: string; onOpen: (m: Wajumbe) => void }) {
@@ -31,7 +31,7 @@ function MemberRow({ member, photoBase, onOpen }: { member: Wajumbe; photoBase: 
       </button>
       <div className="zub-member-row__text">
         <div className="zub-member-row__name">{fullName(member)}</div>
-        <div className="zub-member-row__code">{shown(member.phoneNumber)}</div>
+        <div className="zub-member-row__code">{shownText(member.phoneNumber)}</div>
       </div>
     </li>
   );
@@ -57,9 +57,9 @@ function MemberDialog({
   const name = joinedName(member.firstName, member.lastName) || '-';
   const lines: [string, string][] = [
     ['Jina: ', name],
-    ['Jinsia: ', shown(member.gender)],
-    ['Barua Pepe: ', shown(member.emailAddress)],
-    ['Namba ya Simu: ', shown(member.phoneNumber)],
+    ['Jinsia: ', shownText(member.gender)],
+    ['Barua Pepe: ', shownText(member.emailAddress)],
+    ['Namba ya Simu: ', shownText(member.phoneNumber)],
   ];
   return (
     <div className="zub-wajumbe-layer">

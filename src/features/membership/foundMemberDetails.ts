@@ -1,3 +1,4 @@
+import { NO_VALUE } from '../../core/texts.ts';
 import { joinedName, memberDate } from '../onboarding/memberDetailsToUser.ts';
 
 /** One found member's details, each as the sheet shows it. */
@@ -14,8 +15,6 @@ export interface FoundMemberDetails {
   area: string;
   jumuiya: string;
 }
-
-const NO_VALUE = '-';
 
 const isJsonObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

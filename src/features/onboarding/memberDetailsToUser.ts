@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
 import { asMap, int, object, RecordError, text, type JsonMap } from '../../core/records/read.ts';
 import { User } from '../../core/records/User.ts';
+import { NO_VALUE } from '../../core/texts.ts';
 
 const RECORD = 'member details';
 
-/** What a field without a value holds, so that no screen ever shows "null". */
-export const NO_VALUE = '-';
+// A field without a value holds NO_VALUE, so that no screen ever shows "null".
 
 const isAbsent = (value: unknown): value is null | undefined => value === null || value === undefined;
 
