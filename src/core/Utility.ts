@@ -9,6 +9,7 @@ import { ui, type DialogHandle } from './ui.ts';
 import type { Complain } from './records/Complain.ts';
 import type { User } from './records/User.ts';
 import type { Repository } from './Repository.ts';
+import { isJsonObject } from './json.ts';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -43,10 +44,6 @@ function parsedText(html: string): HtmlText {
     return { body: doc.body?.textContent ?? '', document: doc.documentElement?.textContent ?? '' };
   }
   return htmlText(html);
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

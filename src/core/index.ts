@@ -13,3 +13,4 @@ export { NotificationApi } from './NotificationApi.ts';
 export { palette, swatch, cssColor, type Color, type Swatch, type SwatchKey, type Palette } from './palette.ts';
 export { installUi, ui, type DialogHandle, type UiPort } from './ui.ts';
 export * from './texts.ts';
+export { isJsonObject, type JsonObject } from './json.ts';

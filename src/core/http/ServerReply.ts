@@ -1,3 +1,5 @@
+import { isJsonObject } from '../json.ts';
+
 /** What every server operation completes with: the HTTP status and the decoded body. */
 export interface ServerReply<T = unknown> {
   statusCode: number;
@@ -24,9 +26,6 @@ export class ServerError extends Error {
 /** The server's own "message" of a reply body or a failure, when it carries one as text. */
 export function serverMessage(source: unknown): string | undefined {
   const body = source instanceof ServerError ? source.data : source;
-  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-    const message = (body as Record<string, unknown>).message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return undefined;
+  const message = isJsonObject(body) ? body.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }

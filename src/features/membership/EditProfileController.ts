@@ -18,6 +18,7 @@ import { failureText, SERVER_FAILURE_TEXT, WAIT_TEXT } from '../../core/texts.ts
 import type { DialogHandle } from '../../core/ui.ts';
 import { NOT_STORED_TEXT } from '../onboarding/LoginController.ts';
 import { memberDetailsToUser } from '../onboarding/memberDetailsToUser.ts';
+import { isJsonObject } from '../../core/json.ts';
 
 /** The profile form writes its dates so; the phone stores them as "yyyy-MM-dd". */
 export const PROFILE_DATE_PATTERN = 'yyyy/MM/dd';
@@ -34,10 +35,6 @@ export const UPDATED_TEXT = 'Taarifa zako zimebadilishwa.';
 
 type Setting = 'education' | 'occupation' | 'marital';
 type SettingItem = Education | Occupation | Marital;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A stored value, or nothing where the phone keeps the placeholder of an absent one. */
 export function known(value: string): string {
@@ -205,7 +202,7 @@ export class EditProfileController implements Lifecycle {
     let failure: unknown;
     try {
       const reply = await call();
-      const data = isObject(reply.data) ? reply.data.data : undefined;
+      const data = isJsonObject(reply.data) ? reply.data.data : undefined;
       if (Array.isArray(data)) items = data.map(read);
       else failure = reply.data;
     } catch (error) {
@@ -305,7 +302,7 @@ export class EditProfileController implements Lifecycle {
         wait.close();
       }
       const body = reply?.data;
-      if (!reply || !isObject(body) || body.success !== true) {
+      if (!reply || !isJsonObject(body) || body.success !== true) {
         // A refusal keeps the form as the member left it.
         this.utility.warningDialog(reply ? failureText(body) : SERVER_FAILURE_TEXT);
         return;
@@ -326,10 +323,10 @@ export class EditProfileController implements Lifecycle {
       return this.reloadFailed(failureText(error));
     }
     const body = reply.data;
-    if (isObject(body) && body.success === false) return this.reloadFailed(failureText(body));
+    if (isJsonObject(body) && body.success === false) return this.reloadFailed(failureText(body));
     let user: User;
     try {
-      if (!isObject(body) || body.success !== true) throw new Error('The member-details reply has no "success"');
+      if (!isJsonObject(body) || body.success !== true) throw new Error('The member-details reply has no "success"');
       user = memberDetailsToUser(body.data, token);
     } catch (error) {
       debugLog('The member details could not be read', error instanceof Error ? error.message : error);

@@ -9,6 +9,7 @@ import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
 import { joinedName } from '../onboarding/memberDetailsToUser.ts';
 import { FoundMemberSheet } from './FoundMemberSheet.tsx';
+import { isJsonObject } from '../../core/json.ts';
 
 /** The member that a lookup found, as its sheet shows it. */
 export interface FoundMember {
@@ -16,9 +17,6 @@ export interface FoundMember {
   name: string;
   membershipCode: string;
 }
-
-const isJsonObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The membership number that belongs to an identification number, found by the core server. */
 export class IdentifyMembershipCodeController {

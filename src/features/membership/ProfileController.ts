@@ -6,19 +6,16 @@ import { Wajumbe } from '../../core/records/membership.ts';
 import type { User } from '../../core/records/User.ts';
 import { failureText } from '../../core/texts.ts';
 import { openDialer } from '../../platform/dialer.ts';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject } from '../../core/json.ts';
 
 /** A reply that says no, by its status or by its "success". */
 function refused(reply: ServerReply): boolean {
-  return reply.statusCode >= 400 || (isObject(reply.data) && reply.data.success === false);
+  return reply.statusCode >= 400 || (isJsonObject(reply.data) && reply.data.success === false);
 }
 
 /** The id of the member's cell in the member-details reply, if it carries one. */
 function cellIdOf(body: unknown): string | number | undefined {
-  if (!isObject(body) || body.success !== true || !isObject(body.data) || !isObject(body.data.shina)) return undefined;
+  if (!isJsonObject(body) || body.success !== true || !isJsonObject(body.data) || !isJsonObject(body.data.shina)) return undefined;
   const id = body.data.shina.id;
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 }
@@ -74,7 +71,7 @@ export class ProfileController {
       if (cellId === undefined) failure = details.data;
       else {
         const cell = await this.repository.getWajumbeShina(cellId);
-        const data = !refused(cell) && isObject(cell.data) ? cell.data.data : undefined;
+        const data = !refused(cell) && isJsonObject(cell.data) ? cell.data.data : undefined;
         if (Array.isArray(data)) members = data.map(Wajumbe.fromJson);
         else failure = cell.data;
       }

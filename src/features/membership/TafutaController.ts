@@ -11,11 +11,9 @@ import type { User } from '../../core/records/User.ts';
 import { isAdminRole } from '../onboarding/MainController.ts';
 import { foundMemberDetails } from './foundMemberDetails.ts';
 import { MemberDetailsSheet } from './MemberDetailsSheet.tsx';
+import { isJsonObject } from '../../core/json.ts';
 
 export const NOT_OFFICIAL_TEXT = 'Huduma hii ni kwa viongozi pekee.';
-
-const isJsonObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An official looks a member up by number, with the official's own token. */
 export class TafutaController {

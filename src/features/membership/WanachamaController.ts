@@ -10,16 +10,13 @@ import { Member } from '../../core/records/membership.ts';
 import type { User } from '../../core/records/User.ts';
 import { failureText } from '../../core/texts.ts';
 import { MainController } from '../onboarding/MainController.ts';
+import { isJsonObject } from '../../core/json.ts';
 
 /** The tabs of the screen, in the order of its bottom bar. */
 export const TABS = { sajili: 0, taarifa: 1, orodha: 2 } as const;
 
 /** Each person registered earns the member this many points. */
 export const POINTS_PER_MEMBER = 2;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Newest registration first; one without an id goes to the end. */
 function newestFirst(a: Member, b: Member): number {
@@ -98,7 +95,7 @@ export class WanachamaController implements Lifecycle {
     let failure: unknown;
     try {
       const reply = await this.repository.getWanachamaBy(user.id, user.token);
-      const data = isObject(reply.data) ? reply.data.data : undefined;
+      const data = isJsonObject(reply.data) ? reply.data.data : undefined;
       if (Array.isArray(data)) members = data.map(Member.fromJson);
       else failure = reply.data;
     } catch (error) {

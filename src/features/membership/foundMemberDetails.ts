@@ -1,5 +1,6 @@
 import { NO_VALUE } from '../../core/texts.ts';
 import { joinedName, memberDate } from '../onboarding/memberDetailsToUser.ts';
+import { isJsonObject } from '../../core/json.ts';
 
 /** One found member's details, each as the sheet shows it. */
 export interface FoundMemberDetails {
@@ -15,9 +16,6 @@ export interface FoundMemberDetails {
   area: string;
   jumuiya: string;
 }
-
-const isJsonObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A value as text: a text unchanged, a number by its digits, a list by its items; absent gives "-". */
 function shown(value: unknown): string {

@@ -5,11 +5,9 @@ import { serverMessage, type ServerReply } from '../../core/http/ServerReply.ts'
 import { SERVER_FAILURE_TEXT, WAIT_TEXT, failureText } from '../../core/texts.ts';
 import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
+import { isJsonObject } from '../../core/json.ts';
 
 export const NEW_PASSWORD_TEXT = 'Ndugu Mwanachama Umefanikiwa Kupata Nywila mpya, Nywila Yako mpya ni : ';
-
-const isJsonObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The password reset: the server sets a new password and the member reads it in the success dialog. */
 export class ForgetPasswordController {

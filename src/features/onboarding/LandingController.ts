@@ -2,11 +2,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
 import { serverMessage, type ServerReply } from '../../core/http/ServerReply.ts';
-import { realOrNumericText, type JsonMap } from '../../core/records/read.ts';
+import { realOrNumericText } from '../../core/records/read.ts';
 import { SERVER_FAILURE_TEXT, failureText } from '../../core/texts.ts';
 import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
 import { checkStoreVersion } from './storeVersionCheck.ts';
+import { isJsonObject } from '../../core/json.ts';
 
 /** What the content site tells of a member's fees. */
 export interface MemberDebt {
@@ -14,8 +15,6 @@ export interface MemberDebt {
   target: number;
   paid: number;
 }
-
-const isJsonObject = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The reply's member, or nothing when it lacks a value that the check reads (an unknown member, say). */
 export function readMemberDebt(body: unknown): MemberDebt | undefined {

@@ -14,9 +14,7 @@ import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
 import { MainController } from './MainController.ts';
 import { memberDetailsToUser } from './memberDetailsToUser.ts';
-
-const isJsonObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isJsonObject } from '../../core/json.ts';
 
 export const SIGN_IN_WAIT_TEXT = 'Tafadhali Subiri ......';
 export const SIGNED_IN_TEXT = 'Hongera, Umefanikiwa Kuingia !!';

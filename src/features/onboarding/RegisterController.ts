@@ -16,6 +16,7 @@ import { failureText, SERVER_FAILURE_TEXT } from '../../core/texts.ts';
 import type { DialogHandle } from '../../core/ui.ts';
 import { pickImage, releasePicked, type ImageSource, type PickedImage } from '../../platform/imagePicker.ts';
 import { WanachamaController } from '../membership/WanachamaController.ts';
+import { isJsonObject } from '../../core/json.ts';
 
 /** The national identity card: a registration with it carries no pictures and no signature. */
 export const NATIONAL_ID = 'KITAMBULISHO_CHA_TAIFA';
@@ -46,10 +47,6 @@ const BELOW = {
   ward: ['tawi', 'shina'],
   tawi: ['shina'],
 } as const;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The state and the request of a membership registration form: the guest's own registration and
@@ -235,7 +232,7 @@ export class RegisterController implements Lifecycle {
     }
     if (!current()) return;
     if (list === 'idType') debugLog(reply);
-    const data = isObject(reply.data) ? reply.data.data : undefined;
+    const data = isJsonObject(reply.data) ? reply.data.data : undefined;
     if (!Array.isArray(data)) {
       this.lookupFailed(reply.data);
       return;
@@ -533,8 +530,8 @@ export class RegisterController implements Lifecycle {
 
   private answer(reply: ServerReply | undefined, agent: User | undefined): void {
     const body = reply?.data;
-    const success = isObject(body) ? body.success : undefined;
-    const message = isObject(body) ? body.message : undefined;
+    const success = isJsonObject(body) ? body.success : undefined;
+    const message = isJsonObject(body) ? body.message : undefined;
     if (success !== true || typeof message !== 'string') {
       this.utility.warningDialog(reply ? failureText(body) : SERVER_FAILURE_TEXT);
       return;
