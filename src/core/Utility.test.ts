@@ -8,6 +8,9 @@ import { User, USER_TEXT_KEYS, type UserFields } from './records/User.ts';
 import { Repository } from './Repository.ts';
 import { Utility } from './Utility.ts';
 import type { XApi } from './XApi.ts';
+import { ServerError, type ServerReply } from './http/ServerReply.ts';
+import { recordingUi } from './recordingUi.testkit.ts';
+import { SERVER_FAILURE_TEXT } from './texts.ts';
 
 describe('displayTimeAgoFromTimestamp', () => {
   // Half a minute past the hour, so that "30 seconds" and whole minutes both occur.
@@ -105,5 +108,22 @@ describe('the stored-member checks', () => {
     await new DatabaseHelper().insertUser(member);
     expect(await utility().checkUser()).toBe(1);
     expect(await utility().getUser()).toEqual(member);
+  });
+});
+
+describe('whileWaiting', () => {
+  const utility = new Utility(new Repository({} as Api, {} as XApi, new DatabaseHelper()));
+
+  it.each([
+    ['a reply', () => Promise.resolve({ statusCode: 200, data: { success: true } }), []],
+    ['a refusal with the server message', () => Promise.reject(new ServerError('Request failed with status code 500', { statusCode: 500, data: { message: 'Seva ina tatizo' } })), ['Seva ina tatizo']],
+    ['no answer at all', () => Promise.reject(new Error('socket hang up')), [SERVER_FAILURE_TEXT]],
+  ] as const)('closes its wait dialog on %s and warns only for a failure', async (_label, request, warnings) => {
+    const ui = recordingUi();
+    const reply = await utility.whileWaiting(request as () => Promise<ServerReply>);
+    expect(ui.shown[0].kind).toBe('wait');
+    expect(ui.shown[0].handle?.isOpen).toBe(false);
+    expect(ui.shown.filter((s) => s.kind === 'warning').map((s) => s.text)).toEqual(warnings);
+    expect(reply === undefined).toBe(warnings.length > 0);
   });
 });

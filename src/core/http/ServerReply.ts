@@ -25,7 +25,8 @@ export class ServerError extends Error {
 
 /** The server's own "message" of a reply body or a failure, when it carries one as text. */
 export function serverMessage(source: unknown): string | undefined {
-  const body = source instanceof ServerError ? source.data : source;
+  // Another error's message is the HTTP stack's English, not the server's word.
+  const body = source instanceof ServerError ? source.data : source instanceof Error ? undefined : source;
   const message = isJsonObject(body) ? body.message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }

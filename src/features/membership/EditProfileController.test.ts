@@ -8,7 +8,7 @@ import { User, USER_TEXT_KEYS, type UserFields } from '../../core/records/User.t
 import { localNotifications, RecordingNotifications } from '../../platform/localNotifications/index.ts';
 import { nodeSqliteDriver } from '../../platform/sqlite/nodeSqliteDriver.ts';
 import { memoryTokenStore } from '../../platform/tokenStore/index.ts';
-import { recordingUi } from '../onboarding/recordingUi.testkit.ts';
+import { recordingUi } from '../../core/recordingUi.testkit.ts';
 import { memberDetailsToUser } from '../onboarding/memberDetailsToUser.ts';
 
 /** Each opening of the home screen, with the member stored on the phone at that moment. */

@@ -3,8 +3,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { openSheet } from '../../app/overlay/dialogs.tsx';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
-import { serverMessage, type ServerReply } from '../../core/http/ServerReply.ts';
-import { SERVER_FAILURE_TEXT, WAIT_TEXT, failureText } from '../../core/texts.ts';
+import { serverMessage } from '../../core/http/ServerReply.ts';
+import { SERVER_FAILURE_TEXT } from '../../core/texts.ts';
 import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
 import { joinedName } from '../onboarding/memberDetailsToUser.ts';
@@ -35,17 +35,9 @@ export class IdentifyMembershipCodeController {
     const typed = this.identificationController.text;
     if (typed === '') return utility.showSnackBar('Tafadhali Jaza Namba ya Kitambulisho !!');
     runInAction(() => (this.busy = true));
-    const wait = utility.pleaseWaitDialog(WAIT_TEXT);
-    let reply: ServerReply | undefined;
-    let failure: unknown;
-    try {
-      reply = await this.repository.getCheckMembershipNo(typed);
-    } catch (error) {
-      failure = error;
-    }
-    wait.close();
+    const reply = await utility.whileWaiting(() => this.repository.getCheckMembershipNo(typed));
     runInAction(() => (this.busy = false));
-    if (!reply) return void utility.warningDialog(failureText(failure));
+    if (!reply) return;
 
     const found = this.found(reply.data);
     if (found) openSheet(() => createElement(FoundMemberSheet, { member: found }));

@@ -5,8 +5,8 @@ import { TextController } from '../../app/form/TextController.ts';
 import { openSheet } from '../../app/overlay/dialogs.tsx';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
-import { serverMessage, type ServerReply } from '../../core/http/ServerReply.ts';
-import { SERVER_FAILURE_TEXT, WAIT_TEXT, failureText } from '../../core/texts.ts';
+import { serverMessage } from '../../core/http/ServerReply.ts';
+import { SERVER_FAILURE_TEXT } from '../../core/texts.ts';
 import type { User } from '../../core/records/User.ts';
 import { isAdminRole } from '../onboarding/MainController.ts';
 import { foundMemberDetails } from './foundMemberDetails.ts';
@@ -33,17 +33,9 @@ export class TafutaController {
     if (typed === '') return utility.showSnackBar('Tafadhali Jaza Namba ya Mwanachama !!');
     if (!isAdminRole(user.role)) return void utility.warningDialog(NOT_OFFICIAL_TEXT);
     runInAction(() => (this.busy = true));
-    const wait = utility.pleaseWaitDialog(WAIT_TEXT);
-    let reply: ServerReply | undefined;
-    let failure: unknown;
-    try {
-      reply = await this.repository.getMemberDetails(typed, user.token);
-    } catch (error) {
-      failure = error;
-    }
-    wait.close();
+    const reply = await utility.whileWaiting(() => this.repository.getMemberDetails(typed, user.token));
     runInAction(() => (this.busy = false));
-    if (!reply) return void utility.warningDialog(failureText(failure));
+    if (!reply) return;
 
     const body = reply.data;
     if (isJsonObject(body) && body.success === true && isJsonObject(body.data)) {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../standin/vitest.ts';
 import { Repository } from '../../core/Repository.ts';
 import { User, USER_TEXT_KEYS, type UserFields } from '../../core/records/User.ts';
-import { recordingUi } from '../onboarding/recordingUi.testkit.ts';
+import { recordingUi } from '../../core/recordingUi.testkit.ts';
 
 vi.mock('../../app/screens.tsx', () => ({ screens: {} }));
 vi.mock('../../app/navigator.tsx', () => ({ navigator: {} }));

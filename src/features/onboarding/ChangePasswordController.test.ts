@@ -4,7 +4,7 @@ import { Repository } from '../../core/Repository.ts';
 import { SERVER_FAILURE_TEXT, WAIT_TEXT } from '../../core/texts.ts';
 import { User, USER_TEXT_KEYS, type UserFields } from '../../core/records/User.ts';
 import { CHANGED_TEXT, ChangePasswordController, MISMATCH_TEXT } from './ChangePasswordController.ts';
-import { recordingUi } from './recordingUi.testkit.ts';
+import { recordingUi } from '../../core/recordingUi.testkit.ts';
 
 const standin = useStandin();
 let ui: ReturnType<typeof recordingUi>;

@@ -3,8 +3,9 @@ import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
-import { serverMessage, type ServerReply } from '../../core/http/ServerReply.ts';
-import { SERVER_FAILURE_TEXT, WAIT_TEXT, failureText } from '../../core/texts.ts';
+import { isJsonObject } from '../../core/json.ts';
+import { serverMessage } from '../../core/http/ServerReply.ts';
+import { SERVER_FAILURE_TEXT } from '../../core/texts.ts';
 import type { User } from '../../core/records/User.ts';
 
 export const MISMATCH_TEXT = 'Nywila Mpya Haifanani';
@@ -53,25 +54,16 @@ export class ChangePasswordController {
     const utility = new Utility(this.repository);
     if (this.newPasswordController.text !== this.confirmPasswordController.text) return utility.showSnackBar(MISMATCH_TEXT);
     runInAction(() => (this.busy = true));
-    const wait = utility.pleaseWaitDialog(WAIT_TEXT);
     const map = {
       oldPassword: this.oldPasswordController.text,
       password: this.newPasswordController.text,
       passwordConfirmation: this.confirmPasswordController.text,
     };
-    let reply: ServerReply | undefined;
-    let failure: unknown;
-    try {
-      reply = await this.repository.postChangePassword(map, user.token);
-    } catch (error) {
-      failure = error;
-    }
-    wait.close();
+    const reply = await utility.whileWaiting(() => this.repository.postChangePassword(map, user.token));
     runInAction(() => (this.busy = false));
-    const body = reply?.data;
-    const success = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).success : undefined;
-    if (success === true) utility.successDialog(serverMessage(body) ?? CHANGED_TEXT);
-    else if (reply) utility.warningDialog(serverMessage(body) ?? SERVER_FAILURE_TEXT);
-    else utility.warningDialog(failureText(failure));
+    if (!reply) return;
+    const body = reply.data;
+    if (isJsonObject(body) && body.success === true) utility.successDialog(serverMessage(body) ?? CHANGED_TEXT);
+    else utility.warningDialog(serverMessage(body) ?? SERVER_FAILURE_TEXT);
   }
 }

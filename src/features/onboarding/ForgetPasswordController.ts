@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
-import { serverMessage, type ServerReply } from '../../core/http/ServerReply.ts';
-import { SERVER_FAILURE_TEXT, WAIT_TEXT, failureText } from '../../core/texts.ts';
+import { serverMessage } from '../../core/http/ServerReply.ts';
+import { SERVER_FAILURE_TEXT } from '../../core/texts.ts';
 import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
 import { isJsonObject } from '../../core/json.ts';
@@ -25,18 +25,10 @@ export class ForgetPasswordController {
     if (this.busy) return;
     const utility = new Utility(this.repository);
     runInAction(() => (this.busy = true));
-    const wait = utility.pleaseWaitDialog(WAIT_TEXT);
     const map = { membershipcode: this.membershipController.text, phoneNumber: this.phoneController.text };
-    let reply: ServerReply | undefined;
-    let failure: unknown;
-    try {
-      reply = await this.repository.postForgotPassword(map);
-    } catch (error) {
-      failure = error;
-    }
-    wait.close();
+    const reply = await utility.whileWaiting(() => this.repository.postForgotPassword(map));
     runInAction(() => (this.busy = false));
-    if (!reply) return void utility.warningDialog(failureText(failure));
+    if (!reply) return;
 
     const body = reply.data;
     const data = isJsonObject(body) ? body.data : undefined;

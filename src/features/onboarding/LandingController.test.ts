@@ -3,7 +3,7 @@ import { useStandin } from '../../../standin/vitest.ts';
 import { Repository } from '../../core/Repository.ts';
 import { SERVER_FAILURE_TEXT } from '../../core/texts.ts';
 import { LandingController, debtAndSavings } from './LandingController.ts';
-import { recordingUi } from './recordingUi.testkit.ts';
+import { recordingUi } from '../../core/recordingUi.testkit.ts';
 
 const standin = useStandin();
 let ui: ReturnType<typeof recordingUi>;

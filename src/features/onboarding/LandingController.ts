@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
-import { serverMessage, type ServerReply } from '../../core/http/ServerReply.ts';
+import { serverMessage } from '../../core/http/ServerReply.ts';
 import { realOrNumericText } from '../../core/records/read.ts';
-import { SERVER_FAILURE_TEXT, failureText } from '../../core/texts.ts';
+import { SERVER_FAILURE_TEXT } from '../../core/texts.ts';
 import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
 import { checkStoreVersion } from './storeVersionCheck.ts';
@@ -74,18 +74,10 @@ export class LandingController {
     if (this.busy) return;
     const utility = new Utility(this.repository);
     runInAction(() => (this.busy = true));
-    const wait = utility.showdialog();
-    let reply: ServerReply | undefined;
-    let failure: unknown;
-    try {
-      reply = await this.repository.getMemberDeni(this.memberController.text);
-    } catch (error) {
-      failure = error;
-    }
-    wait.close();
+    const reply = await utility.whileWaiting(() => this.repository.getMemberDeni(this.memberController.text), utility.showdialog());
     runInAction(() => (this.busy = false));
-    // No reply: the earlier result stays as it was.
-    if (!reply) return void utility.warningDialog(failureText(failure));
+    // A failed request leaves the earlier result as it was.
+    if (!reply) return;
 
     const member = readMemberDebt(reply.data);
     this.show(member);

@@ -7,7 +7,7 @@ import type { User } from '../../core/records/User.ts';
 import { localNotifications, RecordingNotifications } from '../../platform/localNotifications/index.ts';
 import { nodeSqliteDriver } from '../../platform/sqlite/nodeSqliteDriver.ts';
 import { memoryTokenStore } from '../../platform/tokenStore/index.ts';
-import { recordingUi } from './recordingUi.testkit.ts';
+import { recordingUi } from '../../core/recordingUi.testkit.ts';
 
 /** Each opening of the home screen, with the member stored on the phone at that moment. */
 const homes: { user: string; storedThen: string | undefined; transition: string }[] = [];

@@ -9,7 +9,7 @@ import type { WebPushMessaging } from '../../platform/push/webPush.ts';
 import { nodeSqliteDriver } from '../../platform/sqlite/nodeSqliteDriver.ts';
 import { memoryTokenStore } from '../../platform/tokenStore/index.ts';
 import { memberDetailsToUser } from './memberDetailsToUser.ts';
-import { recordingUi } from './recordingUi.testkit.ts';
+import { recordingUi } from '../../core/recordingUi.testkit.ts';
 
 /** Each navigation, with the member stored on the phone at that moment. */
 const opened: { how: string; kind: string; storedThen?: string }[] = [];

@@ -5,7 +5,7 @@ import { SERVER_FAILURE_TEXT } from '../../core/texts.ts';
 import { District, Identification, Region, Shina, Tawi, Ward } from '../../core/records/index.ts';
 import { User, USER_TEXT_KEYS, type UserFields } from '../../core/records/User.ts';
 import type { PickedImage } from '../../platform/imagePicker.ts';
-import { recordingUi } from './recordingUi.testkit.ts';
+import { recordingUi } from '../../core/recordingUi.testkit.ts';
 
 const pushed: string[] = [];
 vi.mock('../../app/screens.tsx', () => ({ screens: { landingPage: () => ({ kind: 'LandingPage' }) } }));

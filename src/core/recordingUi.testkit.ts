@@ -1,4 +1,4 @@
-import { installUi, type DialogHandle, type UiPort } from '../../core/ui.ts';
+import { installUi, type DialogHandle, type UiPort } from './ui.ts';
 
 /** What the controllers showed, in order, with whether each dialog is still open. */
 export interface Shown {
