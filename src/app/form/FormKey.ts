@@ -44,4 +44,11 @@ export class FormKey {
   save(): void {
     for (const field of [...this.fields]) field.save?.();
   }
+
+  /** The submit button: checks every field on screen and, when all pass, saves them and runs `send`. */
+  submit(send: () => void): void {
+    if (!this.validate()) return;
+    this.save();
+    send();
+  }
 }

@@ -125,9 +125,7 @@ const Jumuiya = observer(function Jumuiya({ controller: c }: Ctl) {
 
 const ProfileForm = observer(function ProfileForm({ controller, user }: Ctl & { user: User }) {
   const _submit = () => {
-    if (!controller.formKey.validate()) return;
-    controller.formKey.save();
-    void controller.submit(user);
+    controller.formKey.submit(() => void controller.submit(user));
   };
   return (
     <Form formKey={controller.formKey} className="zub-edit-profile">

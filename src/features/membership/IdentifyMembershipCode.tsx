@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { person, search } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
 import { useController } from '../../app/hooks.ts';
 import { Repository } from '../../core/Repository.ts';
-import { Form } from '../../app/form/Form.tsx';
+import { FormCard } from '../../app/form/FormCard.tsx';
 import { required } from '../../app/form/required.ts';
 import { TextField } from '../../app/form/TextField.tsx';
 import { Logo } from '../onboarding/Logo.tsx';
@@ -21,39 +21,27 @@ const needsIdentification = required('Jaza Namba Ya Kitambulisho !!');
 export const IdentifyMembershipCode = observer(function IdentifyMembershipCode() {
   const controller = useController(IdentifyMembershipCodeController, () => new IdentifyMembershipCodeController(Repository.fresh()));
 
-  const submit = () => {
-    if (!controller.formKey.validate()) return;
-    controller.formKey.save();
-    void controller.submit();
-  };
-
   return (
     <IonPage data-screen="IdentifyMembershipCode">
       <AppBar title="Angalia Namba Yako" end={<MenuItemPopup repository={controller.repository} />} />
       <IonContent className="zub-guest-content">
-        <div className="zub-centred">
-          <IonCard className="zub-form-card">
-            <Logo />
-            <hr className="zub-divider" />
-            <p className="zub-intro">{INTRO}</p>
-            <hr className="zub-divider" />
-            <Form formKey={controller.formKey} className="zub-form">
-              <TextField
-                name="Kitambulisho"
-                controller={controller.identificationController}
-                label="Namba ya Kitambulisho"
-                icon={person}
-                validator={needsIdentification}
-              />
-              <div className="zub-row zub-row--end">
-                <IonButton className="zub-button" disabled={controller.busy} onClick={submit}>
-                  Tafuta
-                  <IonIcon slot="end" icon={search} />
-                </IonButton>
-              </div>
-            </Form>
-          </IonCard>
-        </div>
+        <FormCard
+          header={<Logo />}
+          intro={INTRO}
+          formKey={controller.formKey}
+          submitLabel="Tafuta"
+          submitIcon={search}
+          busy={controller.busy}
+          onSubmit={() => void controller.submit()}
+        >
+          <TextField
+            name="Kitambulisho"
+            controller={controller.identificationController}
+            label="Namba ya Kitambulisho"
+            icon={person}
+            validator={needsIdentification}
+          />
+        </FormCard>
       </IonContent>
     </IonPage>
   );

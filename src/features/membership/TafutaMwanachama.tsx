@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { person, search } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
-import { Form } from '../../app/form/Form.tsx';
+import { FormCard } from '../../app/form/FormCard.tsx';
 import { required } from '../../app/form/required.ts';
 import { TextField } from '../../app/form/TextField.tsx';
 import { useController } from '../../app/hooks.ts';
@@ -33,12 +33,6 @@ export const TafutaMwanachama = observer(function TafutaMwanachama({ user }: { u
     void navigator.pop();
   }, [official, controller]);
 
-  const submit = () => {
-    if (!controller.formKey.validate()) return;
-    controller.formKey.save();
-    void controller.submit(user);
-  };
-
   return (
     <IonPage data-screen="TafutaMwanachama">
       <AppBar
@@ -52,31 +46,27 @@ export const TafutaMwanachama = observer(function TafutaMwanachama({ user }: { u
       />
       <IonContent className="zub-guest-content">
         {official && (
-          <div className="zub-centred">
-            <IonCard className="zub-form-card">
+          <FormCard
+            header={
               <div className="zub-panel-photo">
                 <MemberPhoto url={url} size={96} look="ring" />
               </div>
-              <hr className="zub-divider" />
-              <p className="zub-intro">Tafuta Taarifa za Mwanachama kwa Kujaza Namba yake ya Kielektroniki.</p>
-              <hr className="zub-divider" />
-              <Form formKey={controller.formKey} className="zub-form">
-                <TextField
-                  name="membershipCode"
-                  controller={controller.membershipController}
-                  label="Namba ya Mwanachama"
-                  icon={person}
-                  validator={needsNumber}
-                />
-                <div className="zub-row zub-row--end">
-                  <IonButton className="zub-button" disabled={controller.busy} onClick={submit}>
-                    Tafuta
-                    <IonIcon slot="end" icon={search} />
-                  </IonButton>
-                </div>
-              </Form>
-            </IonCard>
-          </div>
+            }
+            intro="Tafuta Taarifa za Mwanachama kwa Kujaza Namba yake ya Kielektroniki."
+            formKey={controller.formKey}
+            submitLabel="Tafuta"
+            submitIcon={search}
+            busy={controller.busy}
+            onSubmit={() => void controller.submit(user)}
+          >
+            <TextField
+              name="membershipCode"
+              controller={controller.membershipController}
+              label="Namba ya Mwanachama"
+              icon={person}
+              validator={needsNumber}
+            />
+          </FormCard>
         )}
       </IonContent>
     </IonPage>

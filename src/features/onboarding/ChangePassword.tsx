@@ -56,9 +56,7 @@ export const ChangePassword = observer(function ChangePassword({ user }: { user:
   const url = photoUrl(controller.repository.api.attachmentsUrl, user.photo);
 
   const submit = () => {
-    if (!controller.formKey.validate()) return;
-    controller.formKey.save();
-    void controller.submit(user);
+    controller.formKey.submit(() => void controller.submit(user));
   };
 
   return (

@@ -28,9 +28,7 @@ function Amount({ label, icon, value, testId }: { label: string; icon: string; v
 /** Anybody's debt check by membership number; what it shows lives in the landing page's controller. */
 export const DebtCheckSheet = observer(function DebtCheckSheet({ controller }: { controller: LandingController }) {
   const submit = () => {
-    if (!controller.formKey.validate()) return;
-    controller.formKey.save();
-    void controller.submitCheckDeni();
+    controller.formKey.submit(() => void controller.submitCheckDeni());
   };
 
   return (

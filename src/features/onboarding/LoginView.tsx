@@ -22,9 +22,7 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
   const controller = useController(LoginController, () => new LoginController(Repository.fresh()));
 
   const submit = () => {
-    if (!controller.formKey.validate()) return;
-    controller.formKey.save();
-    void controller.submit();
+    controller.formKey.submit(() => void controller.submit());
   };
 
   const eyeButton = (

@@ -271,9 +271,7 @@ const Attachment = observer(function Attachment({ controller: c, pictures }: Ctl
 /** The membership registration form, for oneself and for somebody else alike. */
 export const RegistrationForm = observer(function RegistrationForm({ controller, submitLabel, onSubmit, pictures }: RegistrationFormProps) {
   const submit = () => {
-    if (!controller.formKey.validate()) return;
-    controller.formKey.save();
-    onSubmit();
+    controller.formKey.submit(() => onSubmit());
   };
   return (
     <Form formKey={controller.formKey} className="zub-registration">

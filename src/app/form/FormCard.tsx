@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { Form } from './Form.tsx';
+import type { FormKey } from './FormKey.ts';
+import './form.css';
+
+/**
+ * A form in a card, centred on its screen: a header (the logo or a photo), an optional intro, the
+ * fields, and the submit button, inactive while its request is out.
+ */
+export function FormCard({
+  header,
+  intro,
+  formKey,
+  submitLabel,
+  submitIcon,
+  busy,
+  onSubmit,
+  children,
+}: {
+  header: ReactNode;
+  intro?: string;
+  formKey: FormKey;
+  submitLabel: string;
+  submitIcon: string;
+  busy: boolean;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="zub-centred">
+      <IonCard className="zub-form-card">
+        {header}
+        <hr className="zub-divider" />
+        {intro && (
+          <>
+            <p className="zub-intro">{intro}</p>
+            <hr className="zub-divider" />
+          </>
+        )}
+        <Form formKey={formKey} className="zub-form">
+          {children}
+          <div className="zub-row zub-row--end">
+            <IonButton className="zub-button" disabled={busy} onClick={() => formKey.submit(onSubmit)}>
+              {submitLabel}
+              <IonIcon slot="end" icon={submitIcon} />
+            </IonButton>
+          </div>
+        </Form>
+      </IonCard>
+    </div>
+  );
+}
