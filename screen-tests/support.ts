@@ -8,11 +8,11 @@ export function standinBase(kind: ServerKind): string {
 }
 
 /** Switches a fault on in the stand-in server of that kind, for the requests that match. */
-export async function fault(kind: ServerKind, spec: Record<string, unknown>): Promise<void> {
+export async function fault(kind: ServerKind, switchOn: Record<string, unknown>): Promise<void> {
   const res = await fetch(`${standinBase(kind)}/__standin/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(spec),
+    body: JSON.stringify(switchOn),
   });
   expect(res.ok).toBe(true);
 }

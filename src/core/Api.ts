@@ -41,8 +41,8 @@ export class Api {
     this.siteImageUrl = `${bases.content}/website/images/post/`;
   }
 
-  private send(spec: RequestSpec): Promise<ServerReply> {
-    return this.httpClient.request(spec) as Promise<ServerReply>;
+  private send(options: RequestSpec): Promise<ServerReply> {
+    return this.httpClient.request(options) as Promise<ServerReply>;
   }
 
   private get(url: string, rule: RequestSpec['rule'], extra: Partial<RequestSpec> = {}): Promise<ServerReply> {

@@ -119,11 +119,11 @@ export class HttpClient {
     return this.client;
   }
 
-  request(spec: RequestSpec): Promise<ServerReply | undefined> {
-    return this.send(spec).then(
+  request(options: RequestSpec): Promise<ServerReply | undefined> {
+    return this.send(options).then(
       (reply) => reply,
       (error: unknown) => {
-        const failure = spec.failure ?? 'text';
+        const failure = options.failure ?? 'text';
         if (failure === 'print') {
           debugLog(`error:${errorText(error)}`);
           return undefined;
@@ -134,30 +134,30 @@ export class HttpClient {
     );
   }
 
-  private async send(spec: RequestSpec): Promise<ServerReply> {
+  private async send(options: RequestSpec): Promise<ServerReply> {
     const headers: Record<string, string> = {};
-    if (spec.accept) headers['accept'] = 'application/json';
-    if (spec.token !== undefined) headers['Authorization'] = `Bearer ${spec.token}`;
+    if (options.accept) headers['accept'] = 'application/json';
+    if (options.token !== undefined) headers['Authorization'] = `Bearer ${options.token}`;
 
     let data: unknown;
-    if (spec.body && 'json' in spec.body) {
+    if (options.body && 'json' in options.body) {
       headers['content-Type'] = 'application/json';
-      data = JSON.stringify(spec.body.json);
-    } else if (spec.body && 'form' in spec.body) {
+      data = JSON.stringify(options.body.json);
+    } else if (options.body && 'form' in options.body) {
       // The form sets its own multipart type with the boundary.
-      data = toFormData(spec.body.form);
+      data = toFormData(options.body.form);
     }
 
     const config: AxiosRequestConfig = {
-      method: spec.method,
-      url: spec.url,
+      method: options.method,
+      url: options.url,
       headers,
       data,
-      timeout: spec.upload || spec.carriesFile ? UPLOAD_TIMEOUT_MS : ORDINARY_TIMEOUT_MS,
-      maxRedirects: spec.maxRedirects ?? (spec.rule === '2xx' ? 5 : 0),
+      timeout: options.upload || options.carriesFile ? UPLOAD_TIMEOUT_MS : ORDINARY_TIMEOUT_MS,
+      maxRedirects: options.maxRedirects ?? (options.rule === '2xx' ? 5 : 0),
       validateStatus: () => true,
     };
-    if (spec.upload) {
+    if (options.upload) {
       config.onUploadProgress = (event) => debugLog(`sent${event.loaded} total${event.total ?? event.loaded}`);
     }
 
@@ -166,10 +166,10 @@ export class HttpClient {
     try {
       response = await instance.request(config);
     } finally {
-      if (spec.upload) debugLog('complete:');
+      if (options.upload) debugLog('complete:');
     }
 
-    if (!acceptsStatus(spec.rule, response.status)) {
+    if (!acceptsStatus(options.rule, response.status)) {
       const reply = { statusCode: response.status, data: tryDecode(response) };
       throw new ServerError(`Request failed with status code ${response.status}`, reply, {
         cause: new axios.AxiosError(
