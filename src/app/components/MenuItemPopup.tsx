@@ -1,33 +1,14 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { ellipsisVertical, home, informationCircleOutline } from 'ionicons/icons';
+import { home, informationCircleOutline } from 'ionicons/icons';
 import type { Repository } from '../../core/Repository.ts';
-import { overlays } from '../overlay/overlayStore.ts';
 import { Utility } from '../../core/Utility.ts';
+import { PopupMenu, type PopupMenuItem } from './PopupMenu.tsx';
+
+const ITEMS: readonly PopupMenuItem[] = [
+  { value: 0, label: 'kuhusu', icon: informationCircleOutline },
+  { value: 1, label: 'Rudi Nyumbani', icon: home },
+];
 
 /** The app bar's three-dot menu of the guest and service screens. */
 export function MenuItemPopup({ repository }: { repository: Repository }) {
-  const open = () =>
-    overlays.open('menu', (handle) => {
-      const choose = (value: number) => {
-        handle.close();
-        new Utility(repository).menuSelected(value);
-      };
-      return (
-        <div className="zub-menu" role="menu">
-          <hr />
-          <button type="button" role="menuitem" onClick={() => choose(0)}>
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" /> kuhusu
-          </button>
-          <hr />
-          <button type="button" role="menuitem" onClick={() => choose(1)}>
-            <IonIcon icon={home} aria-hidden="true" /> Rudi Nyumbani
-          </button>
-        </div>
-      );
-    });
-  return (
-    <IonButton onClick={open} aria-label="Menyu">
-      <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: '#fff' }} />
-    </IonButton>
-  );
+  return <PopupMenu items={ITEMS} onSelected={(value) => new Utility(repository).menuSelected(value)} />;
 }

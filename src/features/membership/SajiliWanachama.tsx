@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { barChart, cash, ellipsisVertical, list, logOut, people, personAdd, settings, star } from 'ionicons/icons';
+import { barChart, cash, list, people, personAdd, star } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { CountUp } from '../../app/components/CountUp.tsx';
 import { useController, useWillPop } from '../../app/hooks.ts';
@@ -16,8 +16,10 @@ import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import { SajiliMwanachama } from './SajiliMwanachama.tsx';
 import { TABS, WanachamaController, shownValue } from './WanachamaController.ts';
 import './sajiliWanachama.css';
+import { MEMBER_MENU, PopupMenu } from '../../app/components/PopupMenu.tsx';
 
 /** The fee collections figure of the "Taarifa" tab; no server feeds it. */
+
 export const MAKUSANYO = 12_000_000;
 
 const NOTICE =
@@ -153,27 +155,6 @@ const Orodha = observer(function Orodha({
   );
 });
 
-function openMenu(controller: WanachamaController): void {
-  overlays.open('menu', (handle) => {
-    const choose = (value: number) => {
-      handle.close();
-      void controller.menuSelected(value);
-    };
-    return (
-      <div className="zub-menu" role="menu">
-        <hr />
-        <button type="button" role="menuitem" onClick={() => choose(0)}>
-          <IonIcon icon={logOut} aria-hidden="true" /> Logout
-        </button>
-        <hr />
-        <button type="button" role="menuitem" onClick={() => choose(1)}>
-          <IonIcon icon={settings} aria-hidden="true" /> Settings
-        </button>
-      </div>
-    );
-  });
-}
-
 const TAB_BAR: { index: number; label: string; icon: string }[] = [
   { index: TABS.sajili, label: 'Sajili', icon: personAdd },
   { index: TABS.taarifa, label: 'Taarifa', icon: barChart },
@@ -207,9 +188,7 @@ export const SajiliWanachama = observer(function SajiliWanachama({ user }: { use
         end={
           <>
             <MemberPhoto url={photoUrl(photoBase, user.photo)} size={32} alt={user.name} />
-            <IonButton onClick={() => openMenu(controller)} aria-label="Menyu">
-              <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: '#fff' }} />
-            </IonButton>
+            <PopupMenu items={MEMBER_MENU} onSelected={(value) => void controller.menuSelected(value)} />
           </>
         }
       />

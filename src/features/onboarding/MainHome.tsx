@@ -5,7 +5,6 @@ import {
   cardOutline,
   chatbubblesOutline,
   createOutline,
-  ellipsisVertical,
   gridOutline,
   keyOutline,
   logOutOutline,
@@ -15,12 +14,10 @@ import {
   personCircleOutline,
   ribbonOutline,
   searchOutline,
-  settingsOutline,
 } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { useController, useWillPop } from '../../app/hooks.ts';
 import { navigator, type ScreenSpec } from '../../app/navigator.tsx';
-import { overlays } from '../../app/overlay/overlayStore.ts';
 import { screens } from '../../app/screens.tsx';
 import type { Transition } from '../../app/transitions.ts';
 import { Repository } from '../../core/Repository.ts';
@@ -31,6 +28,7 @@ import { TransactionView } from '../statements/TransactionView.tsx';
 import { DrawerSelection, MainController } from './MainController.ts';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import './home.css';
+import { MEMBER_MENU, PopupMenu } from '../../app/components/PopupMenu.tsx';
 
 const TABS = ['Akaunti', 'Malipo', 'Habari'] as const;
 const SWIPE_PX = 60;
@@ -68,27 +66,6 @@ const ENTRIES: Entry[] = [
   },
   { text: 'Huduma za ZUB', value: DrawerSelection.mengineyo, icon: gridOutline, opens: (m) => [screens.otherService(m), 'circularReveal'] },
 ];
-
-function openMenu(controller: MainController): void {
-  overlays.open('menu', (handle) => {
-    const choose = (value: number) => {
-      handle.close();
-      controller.menuSelected(value);
-    };
-    return (
-      <div className="zub-menu" role="menu">
-        <hr />
-        <button type="button" role="menuitem" onClick={() => choose(0)}>
-          <IonIcon icon={logOutOutline} aria-hidden="true" /> Logout
-        </button>
-        <hr />
-        <button type="button" role="menuitem" onClick={() => choose(1)}>
-          <IonIcon icon={settingsOutline} aria-hidden="true" /> Settings
-        </button>
-      </div>
-    );
-  });
-}
 
 const DrawerEntry = observer(function DrawerEntry({
   controller,
@@ -201,6 +178,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: MainContro
 });
 
 /** The signed-in member's home: the profile, statements and news tabs, the drawer and the menu. */
+
 export const MainHome = observer(function MainHome({ user }: { user: User }) {
   const controller = useController(MainController, () => new MainController(Repository.fresh()));
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -245,9 +223,7 @@ export const MainHome = observer(function MainHome({ user }: { user: User }) {
         end={
           <>
             {photo}
-            <IonButton onClick={() => openMenu(controller)} aria-label="Menyu">
-              <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: '#fff' }} />
-            </IonButton>
+            <PopupMenu items={MEMBER_MENU} onSelected={(value) => controller.menuSelected(value)} />
           </>
         }
       />

@@ -1,0 +1,44 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { ellipsisVertical, logOutOutline, settingsOutline } from 'ionicons/icons';
+import { overlays } from '../overlay/overlayStore.ts';
+
+export interface PopupMenuItem {
+  value: number;
+  label: string;
+  icon: string;
+}
+
+/** The signed-in member's app-bar menu: 0 logs out, 1 (settings) does nothing. */
+export const MEMBER_MENU: readonly PopupMenuItem[] = [
+  { value: 0, label: 'Logout', icon: logOutOutline },
+  { value: 1, label: 'Settings', icon: settingsOutline },
+];
+
+/** An app bar's white three-dot button; its menu lists each item under a divider. */
+export function PopupMenu({ items, onSelected }: { items: readonly PopupMenuItem[]; onSelected: (value: number) => void }) {
+  const open = () =>
+    overlays.open('menu', (handle) => (
+      <div className="zub-menu" role="menu">
+        {items.map((item) => (
+          <div key={item.value}>
+            <hr />
+            <button
+              type="button"
+              role="menuitem"
+              onClick={() => {
+                handle.close();
+                onSelected(item.value);
+              }}
+            >
+              <IonIcon icon={item.icon} aria-hidden="true" /> {item.label}
+            </button>
+          </div>
+        ))}
+      </div>
+    ));
+  return (
+    <IonButton onClick={open} aria-label="Menyu">
+      <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: '#fff' }} />
+    </IonButton>
+  );
+}
