@@ -18,7 +18,7 @@ import { failureText, SERVER_FAILURE_TEXT, WAIT_TEXT } from '../../core/texts.ts
 import type { DialogHandle } from '../../core/ui.ts';
 import { NOT_STORED_TEXT } from '../onboarding/LoginController.ts';
 import { memberDetailsToUser } from '../onboarding/memberDetailsToUser.ts';
-import { isJsonObject } from '../../core/json.ts';
+import { dataList, isJsonObject } from '../../core/json.ts';
 
 /** The profile form writes its dates so; the phone stores them as "yyyy-MM-dd". */
 export const PROFILE_DATE_PATTERN = 'yyyy/MM/dd';
@@ -202,9 +202,8 @@ export class EditProfileController implements Lifecycle {
     let failure: unknown;
     try {
       const reply = await call();
-      const data = isJsonObject(reply.data) ? reply.data.data : undefined;
-      if (Array.isArray(data)) items = data.map(read);
-      else failure = reply.data;
+      items = dataList(reply.data, read);
+      if (!items) failure = reply.data;
     } catch (error) {
       debugLog(error);
       failure = error instanceof ServerError ? error : undefined;

@@ -6,7 +6,7 @@ import { Wajumbe } from '../../core/records/membership.ts';
 import type { User } from '../../core/records/User.ts';
 import { failureText } from '../../core/texts.ts';
 import { openDialer } from '../../platform/dialer.ts';
-import { isJsonObject } from '../../core/json.ts';
+import { dataList, isJsonObject } from '../../core/json.ts';
 
 /** A reply that says no, by its status or by its "success". */
 function refused(reply: ServerReply): boolean {
@@ -71,9 +71,8 @@ export class ProfileController {
       if (cellId === undefined) failure = details.data;
       else {
         const cell = await this.repository.getWajumbeShina(cellId);
-        const data = !refused(cell) && isJsonObject(cell.data) ? cell.data.data : undefined;
-        if (Array.isArray(data)) members = data.map(Wajumbe.fromJson);
-        else failure = cell.data;
+        members = refused(cell) ? undefined : dataList(cell.data, Wajumbe.fromJson);
+        if (!members) failure = cell.data;
       }
     } catch (error) {
       debugLog(error);

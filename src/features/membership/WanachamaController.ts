@@ -10,7 +10,7 @@ import { Member } from '../../core/records/membership.ts';
 import type { User } from '../../core/records/User.ts';
 import { failureText } from '../../core/texts.ts';
 import { MainController } from '../onboarding/MainController.ts';
-import { isJsonObject } from '../../core/json.ts';
+import { dataList } from '../../core/json.ts';
 
 /** The tabs of the screen, in the order of its bottom bar. */
 export const TABS = { sajili: 0, taarifa: 1, orodha: 2 } as const;
@@ -95,9 +95,8 @@ export class WanachamaController implements Lifecycle {
     let failure: unknown;
     try {
       const reply = await this.repository.getWanachamaBy(user.id, user.token);
-      const data = isJsonObject(reply.data) ? reply.data.data : undefined;
-      if (Array.isArray(data)) members = data.map(Member.fromJson);
-      else failure = reply.data;
+      members = dataList(reply.data, Member.fromJson);
+      if (!members) failure = reply.data;
     } catch (error) {
       debugLog(error);
       // Only a server's failure carries a message for the member; a record that cannot be read does not.

@@ -16,7 +16,7 @@ import { failureText, SERVER_FAILURE_TEXT } from '../../core/texts.ts';
 import type { DialogHandle } from '../../core/ui.ts';
 import { pickImage, releasePicked, type ImageSource, type PickedImage } from '../../platform/imagePicker.ts';
 import { WanachamaController } from '../membership/WanachamaController.ts';
-import { isJsonObject } from '../../core/json.ts';
+import { dataList, isJsonObject } from '../../core/json.ts';
 
 /** The national identity card: a registration with it carries no pictures and no signature. */
 export const NATIONAL_ID = 'KITAMBULISHO_CHA_TAIFA';
@@ -232,21 +232,17 @@ export class RegisterController implements Lifecycle {
     }
     if (!current()) return;
     if (list === 'idType') debugLog(reply);
-    const data = isJsonObject(reply.data) ? reply.data.data : undefined;
-    if (!Array.isArray(data)) {
-      this.lookupFailed(reply.data);
-      return;
-    }
-    let items: T[];
+    let items: T[] | undefined;
     try {
-      items = data.map(read);
+      items = dataList(reply.data, read);
     } catch (error) {
       debugLog(error);
       this.fill(list, []);
       this.lookupFailed(undefined);
       return;
     }
-    this.fill(list, items);
+    if (items) this.fill(list, items);
+    else this.lookupFailed(reply.data);
   }
 
   private fill(list: Lookup, items: unknown[]): void {
