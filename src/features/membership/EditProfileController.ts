@@ -17,7 +17,7 @@ import type { User } from '../../core/records/User.ts';
 import { failureText, SERVER_FAILURE_TEXT, WAIT_TEXT } from '../../core/texts.ts';
 import type { DialogHandle } from '../../core/ui.ts';
 import { NOT_STORED_TEXT } from '../onboarding/LoginController.ts';
-import { memberDetailsToUser } from '../onboarding/memberDetailsToUser.ts';
+import { readMemberDetails } from '../onboarding/memberDetailsToUser.ts';
 import { dataList, isJsonObject } from '../../core/json.ts';
 
 /** The profile form writes its dates so; the phone stores them as "yyyy-MM-dd". */
@@ -321,16 +321,10 @@ export class EditProfileController implements Lifecycle {
     } catch (error) {
       return this.reloadFailed(failureText(error));
     }
-    const body = reply.data;
-    if (isJsonObject(body) && body.success === false) return this.reloadFailed(failureText(body));
-    let user: User;
-    try {
-      if (!isJsonObject(body) || body.success !== true) throw new Error('The member-details reply has no "success"');
-      user = memberDetailsToUser(body.data, token);
-    } catch (error) {
-      debugLog('The member details could not be read', error instanceof Error ? error.message : error);
-      return this.reloadFailed(SERVER_FAILURE_TEXT);
-    }
+    const details = readMemberDetails(reply.data, token);
+    if ('refused' in details) return this.reloadFailed(failureText(details.refused));
+    if ('unreadable' in details) return this.reloadFailed(SERVER_FAILURE_TEXT);
+    const { user } = details;
     // The next start reads the stored member: it must hold the new details before the home screen opens.
     try {
       await this.repository.updateUser(user);

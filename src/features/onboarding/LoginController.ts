@@ -9,11 +9,10 @@ import { serverMessage, type ServerReply } from '../../core/http/ServerReply.ts'
 import { debugLog } from '../../core/log.ts';
 import { SERVER_FAILURE_TEXT, failureText } from '../../core/texts.ts';
 import { ui, type DialogHandle } from '../../core/ui.ts';
-import type { User } from '../../core/records/User.ts';
 import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
 import { MainController } from './MainController.ts';
-import { memberDetailsToUser } from './memberDetailsToUser.ts';
+import { readMemberDetails } from './memberDetailsToUser.ts';
 import { isJsonObject } from '../../core/json.ts';
 
 export const SIGN_IN_WAIT_TEXT = 'Tafadhali Subiri ......';
@@ -73,18 +72,12 @@ export class LoginController {
     } catch (error) {
       return this.finish(() => utility.warningDialog(failureText(error)));
     }
-    const body = reply.data;
-    if (isJsonObject(body) && body.success === false) {
-      return this.finish(() => ui().showToast('error', serverMessage(body) ?? SERVER_FAILURE_TEXT, 10_000));
+    const details = readMemberDetails(reply.data, token);
+    if ('refused' in details) {
+      return this.finish(() => ui().showToast('error', serverMessage(details.refused) ?? SERVER_FAILURE_TEXT, 10_000));
     }
-    let user: User;
-    try {
-      if (!isJsonObject(body) || body.success !== true) throw new Error('The member-details reply has no "success"');
-      user = memberDetailsToUser(body.data, token);
-    } catch (error) {
-      debugLog('The member details could not be read', error instanceof Error ? error.message : error);
-      return this.finish(() => utility.warningDialog(SERVER_FAILURE_TEXT));
-    }
+    if ('unreadable' in details) return this.finish(() => utility.warningDialog(SERVER_FAILURE_TEXT));
+    const { user } = details;
     // The home screen reads the stored member at the next start: it must be stored before we go.
     try {
       await this.repository.insertUser(user);

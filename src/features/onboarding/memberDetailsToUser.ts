@@ -2,6 +2,8 @@ import { format } from 'date-fns';
 import { asMap, int, object, RecordError, text, type JsonMap } from '../../core/records/read.ts';
 import { User } from '../../core/records/User.ts';
 import { NO_VALUE } from '../../core/texts.ts';
+import { isJsonObject } from '../../core/json.ts';
+import { debugLog } from '../../core/log.ts';
 
 const RECORD = 'member details';
 
@@ -80,4 +82,21 @@ export function memberDetailsToUser(record: unknown, token: string): User {
     jumuiya: shown(m.jumuiyaNames),
     role: shown(role.name),
   });
+}
+
+/**
+ * A whole member-details reply body: the `User` when the server gave the details, `refused` when it
+ * said no ("success" false, its body kept for the message), `unreadable` otherwise.
+ */
+export type MemberDetailsOutcome = { user: User } | { refused: unknown } | { unreadable: true };
+
+export function readMemberDetails(body: unknown, token: string): MemberDetailsOutcome {
+  if (isJsonObject(body) && body.success === false) return { refused: body };
+  try {
+    if (!isJsonObject(body) || body.success !== true) throw new Error('The member-details reply has no "success"');
+    return { user: memberDetailsToUser(body.data, token) };
+  } catch (error) {
+    debugLog('The member details could not be read', error instanceof Error ? error.message : error);
+    return { unreadable: true };
+  }
 }
