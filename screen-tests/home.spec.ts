@@ -8,7 +8,7 @@ import type { ServerKind } from '../standin/ports.ts';
 type Recorded = { method: string; path: string; fields?: Record<string, string>; headers: Record<string, string>; json?: unknown };
 type Zub = {
   navigator: { depth: number; current(): { kind: string } | undefined; push(spec: unknown): Promise<void> };
-  screens: Record<string, (...args: unknown[]) => unknown>;
+  nav: { push(screen: string, args: unknown): Promise<void> };
   newRepository(): { selectSingleUser(): Promise<unknown> };
   storedMemberName(): Promise<string | null>;
   changeStoredMember(changes: Record<string, string>): Promise<void>;
@@ -398,7 +398,7 @@ test.describe('the member search', () => {
     const before = (await searches()).length;
     await inApp(page, async (w) => {
       const user = await w.__zub.newRepository().selectSingleUser();
-      await w.__zub.navigator.push(w.__zub.screens.tafutaMwanachama(user));
+      await w.__zub.nav.push('TafutaMwanachama', { user });
     });
     await expect(dialog(page, 'warning')).toContainText('Huduma hii ni kwa viongozi pekee.');
     await expect.poll(() => topKind(page)).toBe('MainHome');

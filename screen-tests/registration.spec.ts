@@ -41,8 +41,8 @@ async function openAfterLanding(page: Page, open: (z: never, fields: Fields | nu
 }
 
 const openRegisterView = (page: Page) =>
-  openAfterLanding(page, (z: { navigator: { push(s: unknown): Promise<void> }; screens: { registerView(): unknown } }) =>
-    z.navigator.push(z.screens.registerView()),
+  openAfterLanding(page, (z: { nav: { push(screen: string, args: unknown): Promise<void> } }) =>
+    z.nav.push('RegisterView', {}),
   ).then(() => expect(page.locator('[data-screen="RegisterView"]')).toBeVisible());
 
 async function openSajiliWanachama(page: Page): Promise<Fields> {
@@ -50,12 +50,12 @@ async function openSajiliWanachama(page: Page): Promise<Fields> {
   await openAfterLanding(
     page,
     async (
-      z: { makeUser(f: unknown): unknown; storeMember(u: unknown): Promise<void>; navigator: { push(s: unknown): Promise<void> }; screens: { sajiliWanachama(u: unknown): unknown } },
+      z: { makeUser(f: unknown): unknown; storeMember(u: unknown): Promise<void>; nav: { push(screen: string, args: unknown): Promise<void> } },
       f: Fields | null,
     ) => {
       const user = z.makeUser(f);
       await z.storeMember(user);
-      await z.navigator.push(z.screens.sajiliWanachama(user));
+      await z.nav.push('SajiliWanachama', { user });
     },
     fields,
   );

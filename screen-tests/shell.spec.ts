@@ -18,7 +18,7 @@ type Zub = {
     showToast(kind: string, text: string, ms?: number): void;
   };
   navigator: { push(spec: unknown): Promise<void>; depth: number };
-  screens: Record<string, (...args: unknown[]) => unknown>;
+  nav: { push(screen: string, args: unknown): Promise<void> };
   newRepository(): unknown;
   followComplain(reference: string): Promise<void>;
   storeMember(): Promise<void>;
@@ -41,7 +41,7 @@ test('start-up reaches the first screen', async ({ page }) => {
 
 test('a toast with no display time stays until tapped, and the tap reaches nothing below', async ({ page }) => {
   await openGuest(page);
-  await zub(page, (z) => z.navigator.push(z.screens.paymentView()));
+  await zub(page, (z) => z.nav.push('PaymentView', {}));
   await expect(page.locator('[data-screen="Jinsi ya Kulipa"]')).toBeVisible();
   await zub(page, (z) => z.ui.showToast('info', 'Habari njema'));
   const toast = page.getByRole('alert');
@@ -98,7 +98,7 @@ test('the snack bar shows for 3 s, and back closes it before the dialog under it
 test('"Rudi Nyumbani" replaces all screens with the landing page and keeps the stored member', async ({ page }) => {
   await openGuest(page);
   await zub(page, (z) => z.storeMember());
-  await zub(page, (z) => z.navigator.push(z.screens.contributionView()));
+  await zub(page, (z) => z.nav.push('ContributionView', {}));
   await page.getByRole('button', { name: 'Menyu' }).last().click();
   await page.getByRole('menuitem', { name: 'Rudi Nyumbani' }).click();
   await expect(page.locator('[data-screen="LandingPage"]')).toBeVisible();

@@ -4,7 +4,7 @@ import type { Repository } from '../core/Repository.ts';
 import { MainController } from '../features/onboarding/MainController.ts';
 import { navigator } from './navigator.tsx';
 import { registry } from './registry.ts';
-import { screens } from './screens.tsx';
+import { nav } from './nav.ts';
 import { OverlayHost } from './overlay/OverlayHost.tsx';
 
 /** Registers the app-wide controller before any screen exists; it lives for the whole run. */
@@ -17,10 +17,10 @@ export function MyApp({ repository }: { repository: Repository }) {
   const navRef = useRef<HTMLIonNavElement>(null);
 
   useEffect(() => {
-    const nav = navRef.current;
-    if (!nav) return;
-    navigator.attach(nav);
-    void navigator.replaceAll(screens.splashScreen(repository), 'none');
+    const element = navRef.current;
+    if (!element) return;
+    navigator.attach(element);
+    void nav().replaceAll('SplashScreen', { repository }, 'none');
     const onBack = (event: Event) =>
       (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(10, () => {
         void navigator.back();

@@ -10,6 +10,8 @@ import { exitApp } from '../platform/appExit.ts';
 import { localNotifications } from '../platform/localNotifications/index.ts';
 import { DefaultFirebaseOptions } from './firebaseOptions.ts';
 import { appUi } from './ui.ts';
+import { appNav } from './appNav.ts';
+import { installNav } from './nav.ts';
 import { navigator } from './navigator.tsx';
 import { MyApp, registerAppWide } from './MyApp.tsx';
 import { testHooksEnabled } from '../platform/runtime.ts';
@@ -51,6 +53,7 @@ export async function startApp(render: (app: ReactNode) => void): Promise<void> 
   void step('database', () => DatabaseHelper.openDatabaseHelper());
   const repository = Repository.fresh();
   installUi(appUi);
+  installNav(appNav);
   navigator.exitApp = () => void exitApp();
   await step('portrait lock', () => lockPortrait());
   registerAppWide(() => Repository.fresh());

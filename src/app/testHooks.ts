@@ -3,9 +3,9 @@ import { Utility } from '../core/Utility.ts';
 import { User, USER_TEXT_KEYS, type UserFields } from '../core/records/User.ts';
 import { appUi } from './ui.ts';
 import { navigator } from './navigator.tsx';
+import { appNav } from './appNav.ts';
 import { overlays } from './overlay/overlayStore.ts';
 import { registry } from './registry.ts';
-import { screens } from './screens.tsx';
 
 /** A member to store on a fresh phone in screen tests. */
 function sampleMember(): User {
@@ -20,7 +20,7 @@ export function installTestHooks(): void {
     navigator,
     overlays,
     registry,
-    screens,
+    nav: appNav,
     newRepository: Repository.fresh,
     followComplain: (reference: string) => new Utility(Repository.fresh()).followComplain(reference),
     storeMember: (user: User = sampleMember()) => Repository.fresh().insertUser(user),

@@ -1,8 +1,7 @@
 import type { UiPort } from '../core/ui.ts';
 import { messageDialog, plainWaitDialog } from './overlay/dialogs.tsx';
 import { overlays } from './overlay/overlayStore.ts';
-import { navigator } from './navigator.tsx';
-import { screens } from './screens.tsx';
+import { nav } from './nav.ts';
 
 /** The overlay layer that the core's `Utility` shows its dialogs, snack bars and toasts through. */
 export const appUi: UiPort = {
@@ -15,9 +14,9 @@ export const appUi: UiPort = {
     // The button opens sign-in; the snack bar still ends after its own time.
     overlays.showSnackBar('Jisajili na Uingie Kwanza', 'news', {
       label: 'Bofya Hapa Kuingia',
-      run: () => void navigator.push(screens.loginView(repository), 'fade'),
+      run: () => void nav().push('LoginView', { repository }, 'fade'),
     }),
   showToast: (kind, text, durationMs) => overlays.showToast(kind, text, durationMs),
-  openLandingPage: (repository) => void navigator.replaceAll(screens.landingPage(repository), 'slideFromRight'),
+  openLandingPage: (repository) => void nav().replaceAll('LandingPage', { repository }, 'slideFromRight'),
 };
 

@@ -184,7 +184,7 @@ export class HttpClient {
     try {
       return { statusCode: response.status, data: decode(response) };
     } catch (error) {
-      throw new ServerError(errorText(error), { statusCode: response.status, data: response.data });
+      throw new ServerError(errorText(error), { statusCode: response.status, data: response.data }, { undecodable: true });
     }
   }
 }

@@ -14,12 +14,15 @@ export interface ServerReply<T = unknown> {
 export class ServerError extends Error {
   readonly statusCode?: number;
   readonly data?: unknown;
+  /** True when the reply declared JSON and was not. */
+  readonly undecodable: boolean;
 
-  constructor(message: string, reply?: { statusCode: number; data: unknown }, options?: { cause?: unknown }) {
+  constructor(message: string, reply?: { statusCode: number; data: unknown }, options?: { cause?: unknown; undecodable?: boolean }) {
     super(message, options);
     this.name = 'ServerError';
     this.statusCode = reply?.statusCode;
     this.data = reply?.data;
+    this.undecodable = options?.undecodable ?? false;
   }
 }
 

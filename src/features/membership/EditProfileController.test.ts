@@ -1,3 +1,4 @@
+import { installNav, recordingNav } from '../../app/nav.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../standin/vitest.ts';
 import { DatabaseHelper, useDeviceStorage } from '../../core/database/DatabaseHelper.ts';
@@ -14,14 +15,18 @@ import { memberDetailsToUser } from '../onboarding/memberDetailsToUser.ts';
 /** Each opening of the home screen, with the member stored on the phone at that moment. */
 const homes: { user: User; storedThen: User | undefined; transition: string }[] = [];
 
-vi.mock('../../app/screens.tsx', () => ({ screens: { mainHome: (user: User) => ({ kind: 'MainHome', user }) } }));
-vi.mock('../../app/navigator.tsx', () => ({
-  navigator: {
+// Navigations reach the test as the screen's kind with its arguments.
+type Navigated = (spec: never, transition: never) => Promise<void>;
+const navigated: { push?: Navigated; replaceAll?: Navigated } = {
     replaceAll: async (spec: { user: User }, transition: string) => {
       homes.push({ user: spec.user, storedThen: await new DatabaseHelper().selectSingleUsers(), transition });
     },
-  },
-}));
+  };
+const asSpec = (screen: string, args: object) => ({ kind: screen, ...args });
+installNav({
+  ...recordingNav(),
+  replaceAll: async (screen, args, transition) => navigated.replaceAll!(asSpec(screen, args) as never, (transition ?? 'default') as never),
+});
 
 const { EditProfileController, UPDATED_TEXT } = await import('./EditProfileController.ts');
 type Controller = InstanceType<typeof EditProfileController>;

@@ -3,9 +3,8 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { FormKey } from '../../app/form/FormKey.ts';
 import { listText } from '../../app/form/listText.ts';
 import { TextController } from '../../app/form/TextController.ts';
-import { navigator } from '../../app/navigator.tsx';
 import type { Lifecycle } from '../../app/registry.ts';
-import { screens } from '../../app/screens.tsx';
+import { nav } from '../../app/nav.ts';
 import { NotificationApi } from '../../core/NotificationApi.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
@@ -334,7 +333,7 @@ export class EditProfileController implements Lifecycle {
     }
     const success = this.successShown;
     this.successShown = undefined;
-    void navigator.replaceAll(screens.mainHome(user), 'slideFromLeft').finally(() => success?.close());
+    void nav().replaceAll('MainHome', { user }, 'slideFromLeft').finally(() => success?.close());
     NotificationApi.showNotification().catch((error: unknown) => debugLog('The welcome notification failed', error));
   }
 

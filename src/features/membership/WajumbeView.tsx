@@ -6,9 +6,8 @@ import { call, chatbubbles } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
 import { useController, useWillPop } from '../../app/hooks.ts';
-import { navigator } from '../../app/navigator.tsx';
 import { Spinner } from '../../app/overlay/Spinner.tsx';
-import { screens } from '../../app/screens.tsx';
+import { nav } from '../../app/nav.ts';
 import { Repository } from '../../core/Repository.ts';
 import type { Wajumbe } from '../../core/records/membership.ts';
 import type { User } from '../../core/records/User.ts';
@@ -219,7 +218,7 @@ export const WajumbeView = observer(function WajumbeView({ user }: { user: User 
           onClose={() => setOpened(undefined)}
           onCall={() => void controller.makePhoneCall(opened.phoneNumber ?? '')}
           // A second tap finds the conversation on top already, and the navigator ignores it.
-          onMessage={() => void navigator.push(screens.messageChat(user, opened), 'zoom')}
+          onMessage={() => void nav().push('MessageChat', { user, member: opened }, 'zoom')}
         />
       )}
     </IonPage>

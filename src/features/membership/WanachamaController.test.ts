@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installNav, recordingNav } from '../../app/nav.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/vitest.ts';
 import { Repository } from '../../core/Repository.ts';
 import { User, USER_TEXT_KEYS, type UserFields } from '../../core/records/User.ts';
 import { recordingUi } from '../../core/recordingUi.testkit.ts';
 
-vi.mock('../../app/screens.tsx', () => ({ screens: {} }));
-vi.mock('../../app/navigator.tsx', () => ({ navigator: {} }));
+installNav(recordingNav());
 const { WanachamaController } = await import('./WanachamaController.ts');
 
 const standin = useStandin();

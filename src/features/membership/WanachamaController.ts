@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { navigator } from '../../app/navigator.tsx';
 import { registry, type Lifecycle } from '../../app/registry.ts';
-import { screens } from '../../app/screens.tsx';
+import { nav } from '../../app/nav.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
 import { ServerError } from '../../core/http/ServerReply.ts';
@@ -143,6 +142,6 @@ export class WanachamaController implements Lifecycle {
     }
     // No push message opens a screen for a member who has left.
     if (main) runInAction(() => (main.user = null));
-    await navigator.replaceAll(screens.loginView(this.repository), 'slideFromRight');
+    await nav().replaceAll('LoginView', { repository: this.repository }, 'slideFromRight');
   }
 }

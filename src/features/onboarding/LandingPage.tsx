@@ -20,7 +20,7 @@ import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
 import { useController } from '../../app/hooks.ts';
 import { navigator } from '../../app/navigator.tsx';
 import { openSheet } from '../../app/overlay/dialogs.tsx';
-import { screens } from '../../app/screens.tsx';
+import { nav } from '../../app/nav.ts';
 import { cssColor, palette } from '../../core/palette.ts';
 import { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
@@ -56,43 +56,43 @@ export function LandingPage({ repository }: { repository: Repository }) {
       title: 'Jisajili Kieletroniki',
       subtitle: 'Mwanachama Mpya Jisajili Kieletroniki Hapa.',
       icon: personAddOutline,
-      tap: () => void navigator.push(screens.registerView(), 'fade'),
+      tap: () => void nav().push('RegisterView', {}, 'fade'),
     },
     {
       title: 'Taarifa Zangu',
       subtitle: 'Angalia Taarifa zako za Uanachama',
       icon: personCircleOutline,
-      tap: () => void navigator.push(screens.loginView(repository), 'fade'),
+      tap: () => void nav().push('LoginView', { repository }, 'fade'),
     },
     {
       title: 'Sema Na ZUB',
       subtitle: 'Tuma Lalamiko, Pongezi, Maoni, Pendekezo Kwenda ZUB na Serikalini.',
       icon: chatbubblesOutline,
-      tap: () => void navigator.push(screens.landingPageSema(), 'fade'),
+      tap: () => void nav().push('LandingPageSema', {}, 'fade'),
     },
     {
       title: 'Michango',
       subtitle: 'Pata Namba za Kulipia Mchango Mbalimbali ikiwemo Michango ya Hiari na Uchaguzi.',
       icon: giftOutline,
-      tap: () => void navigator.push(screens.contributionView(), 'slideFromLeft'),
+      tap: () => void nav().push('ContributionView', {}, 'slideFromLeft'),
     },
     {
       title: 'Jinsi Ya Kulipa',
       subtitle: 'Maelezo Jinsi ya Kufanya Malipo Mbalimbali ya ZUB Kupitia Mitandao na Benki.',
       icon: cardOutline,
-      tap: () => void navigator.push(screens.paymentView(), 'slideFromLeft'),
+      tap: () => void nav().push('PaymentView', {}, 'slideFromLeft'),
     },
     {
       title: 'Rudisha Risiti',
       subtitle: 'Jinsi ya Kurudisha Risiti Yako au Kutambulika Baada Kufanya Malipo ya Michango.',
       icon: receiptOutline,
-      tap: () => void navigator.push(screens.risitiRudisha(), 'slideFromTop'),
+      tap: () => void nav().push('RisitiRudisha', {}, 'slideFromTop'),
     },
     {
       title: 'Angalia Namba Yako',
       subtitle: 'Angalia Namba Yako ya Kieletroniki Hapa Kwa Kujaza Namba ya Kitambulisho Ulichojisajilia.',
       icon: searchOutline,
-      tap: () => void navigator.push(screens.identifyMembershipCode(), 'zoom'),
+      tap: () => void nav().push('IdentifyMembershipCode', {}, 'zoom'),
     },
     {
       title: 'Darasa la Itikadi',
@@ -104,13 +104,13 @@ export function LandingPage({ repository }: { repository: Repository }) {
       title: 'Habari & Matukio',
       subtitle: 'Habari na Matukio Ya ZUB & Serikali.',
       icon: newspaperOutline,
-      tap: () => void navigator.push(screens.newsLanding(), 'fade'),
+      tap: () => void nav().push('NewsLanding', {}, 'fade'),
     },
     {
       title: 'Matukio - Youtube',
       subtitle: 'Matukio Ya ZUB & Serikali kupitia Youtube Channel.',
       icon: logoYoutube,
-      tap: () => void navigator.push(screens.youtubeView(), 'fade'),
+      tap: () => void nav().push('YoutubeView', {}, 'fade'),
     },
     {
       title: 'Angalia Deni Lako',

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installNav, recordingNav } from '../../app/nav.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/vitest.ts';
 import { DatabaseHelper, useDeviceStorage } from '../../core/database/DatabaseHelper.ts';
 import { Repository } from '../../core/Repository.ts';
@@ -12,15 +13,19 @@ import { recordingUi } from '../../core/recordingUi.testkit.ts';
 /** Each opening of the home screen, with the member stored on the phone at that moment. */
 const homes: { user: string; storedThen: string | undefined; transition: string }[] = [];
 
-vi.mock('../../app/screens.tsx', () => ({ screens: { mainHome: (user: User) => ({ kind: 'MainHome', user }) } }));
-vi.mock('../../app/navigator.tsx', () => ({
-  navigator: {
+// Navigations reach the test as the screen's kind with its arguments.
+type Navigated = (spec: never, transition: never) => Promise<void>;
+const navigated: { push?: Navigated; replaceAll?: Navigated } = {
     replaceAll: async (spec: { user: User }, transition: string) => {
       const stored = await new DatabaseHelper().selectSingleUsers();
       homes.push({ user: spec.user.name, storedThen: stored?.name, transition });
     },
-  },
-}));
+  };
+const asSpec = (screen: string, args: object) => ({ kind: screen, ...args });
+installNav({
+  ...recordingNav(),
+  replaceAll: async (screen, args, transition) => navigated.replaceAll!(asSpec(screen, args) as never, (transition ?? 'default') as never),
+});
 
 const { LoginController, NOT_STORED_TEXT, SIGNED_IN_TEXT, SIGN_IN_WAIT_TEXT } = await import('./LoginController.ts');
 

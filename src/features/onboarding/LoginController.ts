@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { navigator } from '../../app/navigator.tsx';
 import { registry } from '../../app/registry.ts';
-import { screens } from '../../app/screens.tsx';
+import { nav } from '../../app/nav.ts';
 import { NotificationApi } from '../../core/NotificationApi.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
@@ -86,7 +85,7 @@ export class LoginController {
       return this.finish(() => utility.warningDialog(NOT_STORED_TEXT));
     }
     const wait = this.wait;
-    void navigator.replaceAll(screens.mainHome(user), 'circularReveal').finally(() => wait?.close());
+    void nav().replaceAll('MainHome', { user }, 'circularReveal').finally(() => wait?.close());
     ui().showToast('success', SIGNED_IN_TEXT, 5000);
     NotificationApi.showNotification().catch((error: unknown) => debugLog('The welcome notification failed', error));
     // Push is set up at start-up for a stored member; a member who has just signed in gets it now.

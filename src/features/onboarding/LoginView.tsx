@@ -4,8 +4,7 @@ import { arrowForward, eye, eyeOff, lockClosed, person, shieldCheckmark } from '
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
 import { useController } from '../../app/hooks.ts';
-import { navigator } from '../../app/navigator.tsx';
-import { screens } from '../../app/screens.tsx';
+import { nav } from '../../app/nav.ts';
 import { Repository } from '../../core/Repository.ts';
 import { Form } from '../../app/form/Form.tsx';
 import { required } from '../../app/form/required.ts';
@@ -74,12 +73,12 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
                   fill="clear"
                   className="zub-field__button"
                   aria-label="Rekebisha Neno la Siri"
-                  onClick={() => void navigator.push(screens.forgetPassword(), 'slideFromBottom')}
+                  onClick={() => void nav().push('ForgetPassword', {}, 'slideFromBottom')}
                 >
                   <IonIcon slot="icon-only" icon={lockClosed} />
                 </IonButton>
               </div>
-              <button type="button" className="zub-link" onClick={() => void navigator.push(screens.registerView(), 'slideFromBottom')}>
+              <button type="button" className="zub-link" onClick={() => void nav().push('RegisterView', {}, 'slideFromBottom')}>
                 Bofya Hapa Kujisajili Kielektroniki
               </button>
             </Form>

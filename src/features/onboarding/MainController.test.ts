@@ -1,3 +1,4 @@
+import { installNav, recordingNav } from '../../app/nav.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../standin/vitest.ts';
 import { DatabaseHelper, useDeviceStorage } from '../../core/database/DatabaseHelper.ts';
@@ -14,21 +15,21 @@ import { recordingUi } from '../../core/recordingUi.testkit.ts';
 /** Each navigation, with the member stored on the phone at that moment. */
 const opened: { how: string; kind: string; storedThen?: string }[] = [];
 
-vi.mock('../../app/screens.tsx', () => ({
-  screens: {
-    newsView: (user: User) => ({ kind: 'NewsView', user }),
-    loginView: () => ({ kind: 'LoginView' }),
-  },
-}));
-vi.mock('../../app/navigator.tsx', () => ({
-  navigator: {
+// Navigations reach the test as the screen's kind with its arguments.
+type Navigated = (spec: never, transition: never) => Promise<void>;
+const navigated: { push?: Navigated; replaceAll?: Navigated } = {
     push: async (spec: { kind: string }) => void opened.push({ how: 'push', kind: spec.kind }),
     replaceAll: async (spec: { kind: string }) => {
       const stored = await new DatabaseHelper().selectSingleUsers();
       opened.push({ how: 'replaceAll', kind: spec.kind, storedThen: stored?.name });
     },
-  },
-}));
+  };
+const asSpec = (screen: string, args: object) => ({ kind: screen, ...args });
+installNav({
+  ...recordingNav(),
+  push: async (screen, args, transition) => navigated.push!(asSpec(screen, args) as never, (transition ?? 'default') as never),
+  replaceAll: async (screen, args, transition) => navigated.replaceAll!(asSpec(screen, args) as never, (transition ?? 'default') as never),
+});
 
 const { MainController, isAdminRole, LOGOUT_FAILED_TEXT } = await import('./MainController.ts');
 

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DefaultFirebaseOptions } from '../../app/firebaseOptions.ts';
-import { navigator } from '../../app/navigator.tsx';
-import { screens } from '../../app/screens.tsx';
+import { nav } from '../../app/nav.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { debugLog } from '../../core/log.ts';
 import { ui } from '../../core/ui.ts';
@@ -197,7 +196,7 @@ export class MainController {
   /** Nothing opens for a member who has logged out, until a home screen is built again. */
   private openNews(): void {
     const user = this.user;
-    if (user) void navigator.push(screens.newsView(user));
+    if (user) void nav().push('NewsView', { user });
   }
 
   /** Once per opened home screen, with its member. */
@@ -258,7 +257,7 @@ export class MainController {
     this.walletOwner = undefined;
     this.launchNewsFor = undefined;
     try {
-      await navigator.replaceAll(screens.loginView(this.repository), 'slideFromRight');
+      await nav().replaceAll('LoginView', { repository: this.repository }, 'slideFromRight');
     } finally {
       this.loggingOut = false;
     }

@@ -17,14 +17,12 @@ import {
 } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { useController, useWillPop } from '../../app/hooks.ts';
-import { navigator, type ScreenSpec } from '../../app/navigator.tsx';
-import { screens } from '../../app/screens.tsx';
-import type { Transition } from '../../app/transitions.ts';
+import { nav } from '../../app/nav.ts';
 import { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
-import { ProfileView } from '../membership/ProfileView.tsx';
-import { NewsPage } from '../news/NewsPage.tsx';
-import { TransactionView } from '../statements/TransactionView.tsx';
+import { ProfileView } from '../membership/index.ts';
+import { NewsPage } from '../news/index.ts';
+import { TransactionView } from '../statements/index.ts';
 import { DrawerSelection, MainController } from './MainController.ts';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import './home.css';
@@ -38,33 +36,33 @@ interface Entry {
   value: DrawerSelection;
   icon: string;
   shown?: (c: MainController) => boolean;
-  /** The screen it opens, with its transition; logout and the home entry act instead. */
-  opens?: (member: User) => [ScreenSpec, Transition];
+  /** Opens its screen; logout and the home entry act instead. */
+  opens?: (member: User) => Promise<void>;
 }
 
 const ENTRIES: Entry[] = [
   { text: 'Akaunti', value: DrawerSelection.profile, icon: personCircleOutline },
-  { text: 'Hariri Taarifa', value: DrawerSelection.edit, icon: createOutline, opens: (m) => [screens.editProfile(m), 'slideFromLeft'] },
-  { text: 'Badili Nywila', value: DrawerSelection.changePassword, icon: keyOutline, opens: (m) => [screens.changePassword(m), 'circularReveal'] },
-  { text: 'Mbunge Wangu', value: DrawerSelection.news, icon: ribbonOutline, opens: (m) => [screens.mbungeView(m), 'circularReveal'] },
-  { text: 'Sajili Kiektroniki', value: DrawerSelection.sajili, icon: personAddOutline, opens: (m) => [screens.sajiliWanachama(m), 'circularReveal'] },
-  { text: 'Sema Na ZUB', value: DrawerSelection.sema, icon: chatbubblesOutline, opens: () => [screens.landingPageSema(), 'circularReveal'] },
+  { text: 'Hariri Taarifa', value: DrawerSelection.edit, icon: createOutline, opens: (m) => nav().push('EditProfile', { user: m }, 'slideFromLeft') },
+  { text: 'Badili Nywila', value: DrawerSelection.changePassword, icon: keyOutline, opens: (m) => nav().push('ChangePassword', { user: m }, 'circularReveal') },
+  { text: 'Mbunge Wangu', value: DrawerSelection.news, icon: ribbonOutline, opens: (m) => nav().push('MbungeView', { user: m }, 'circularReveal') },
+  { text: 'Sajili Kiektroniki', value: DrawerSelection.sajili, icon: personAddOutline, opens: (m) => nav().push('SajiliWanachama', { user: m }, 'circularReveal') },
+  { text: 'Sema Na ZUB', value: DrawerSelection.sema, icon: chatbubblesOutline, opens: () => nav().push('LandingPageSema', {}, 'circularReveal') },
   {
     text: 'Tafuta Mwanachama',
     value: DrawerSelection.tafuta,
     icon: searchOutline,
     shown: (c) => c.isAdmin,
-    opens: (m) => [screens.tafutaMwanachama(m), 'slideFromTop'],
+    opens: (m) => nav().push('TafutaMwanachama', { user: m }, 'slideFromTop'),
   },
-  { text: 'Wanachama wa Shina', value: DrawerSelection.wanachama, icon: peopleOutline, opens: (m) => [screens.wajumbeView(m), 'fade'] },
+  { text: 'Wanachama wa Shina', value: DrawerSelection.wanachama, icon: peopleOutline, opens: (m) => nav().push('WajumbeView', { user: m }, 'fade') },
   {
     text: 'ZUB Malipo',
     value: DrawerSelection.malipo,
     icon: cardOutline,
     shown: (c) => c.hasWallet,
-    opens: (m) => [screens.zubMalipo(m), 'circularReveal'],
+    opens: (m) => nav().push('ZUBMalipo', { user: m }, 'circularReveal'),
   },
-  { text: 'Huduma za ZUB', value: DrawerSelection.mengineyo, icon: gridOutline, opens: (m) => [screens.otherService(m), 'circularReveal'] },
+  { text: 'Huduma za ZUB', value: DrawerSelection.mengineyo, icon: gridOutline, opens: (m) => nav().push('OtherService', { user: m }, 'circularReveal') },
 ];
 
 const DrawerEntry = observer(function DrawerEntry({
@@ -94,10 +92,7 @@ const Drawer = observer(function Drawer({ controller, member, onClose }: { contr
   const tap = (entry: Entry) => {
     // The member is already home: the drawer closes on the home screen itself.
     if (!entry.opens) onClose();
-    else {
-      const [screen, transition] = entry.opens(member);
-      void navigator.push(screen, transition);
-    }
+    else void entry.opens(member);
     controller.select(entry.value);
   };
   return (
@@ -204,7 +199,7 @@ export const MainHome = observer(function MainHome({ user }: { user: User }) {
       type="button"
       className="zub-home-photo"
       aria-label="Ujumbe"
-      onClick={() => void navigator.push(screens.messageList(controller.user ?? user), 'slideFromLeft')}
+      onClick={() => void nav().push('MessageList', { user: controller.user ?? user }, 'slideFromLeft')}
     >
       <MemberPhoto url={photoUrl(base, member.photo)} size={36} look="disc" />
     </button>

@@ -1,3 +1,4 @@
+import { installNav, recordingNav } from '../../app/nav.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../standin/vitest.ts';
 import { Repository } from '../../core/Repository.ts';
@@ -8,8 +9,14 @@ import type { PickedImage } from '../../platform/imagePicker.ts';
 import { recordingUi } from '../../core/recordingUi.testkit.ts';
 
 const pushed: string[] = [];
-vi.mock('../../app/screens.tsx', () => ({ screens: { landingPage: () => ({ kind: 'LandingPage' }) } }));
-vi.mock('../../app/navigator.tsx', () => ({ navigator: { push: async (spec: { kind: string }) => void pushed.push(spec.kind) } }));
+// Navigations reach the test as the screen's kind with its arguments.
+type Navigated = (spec: never, transition: never) => Promise<void>;
+const navigated: { push?: Navigated; replaceAll?: Navigated } = { push: async (spec: { kind: string }) => void pushed.push(spec.kind) };
+const asSpec = (screen: string, args: object) => ({ kind: screen, ...args });
+installNav({
+  ...recordingNav(),
+  push: async (screen, args, transition) => navigated.push!(asSpec(screen, args) as never, (transition ?? 'default') as never),
+});
 
 const { RegisterController, NATIONAL_ID, NO_FIRST_NAME_TEXT, NO_ID_NUMBER_TEXT, NO_ID_TYPE_TEXT, NO_SIGNATURE_TEXT, PROMPTS, REGISTER_WAIT_TEXT } =
   await import('./RegisterController.ts');

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { navigator } from '../../app/navigator.tsx';
 import { registry, type Lifecycle } from '../../app/registry.ts';
-import { screens } from '../../app/screens.tsx';
+import { nav } from '../../app/nav.ts';
 import { FormKey } from '../../app/form/FormKey.ts';
 import { SignatureController } from '../../app/form/SignatureController.ts';
 import { TextController } from '../../app/form/TextController.ts';
@@ -537,7 +536,7 @@ export class RegisterController implements Lifecycle {
       void registry.find(WanachamaController)?.getData(agent);
       return;
     }
-    void navigator.push(screens.landingPage(this.repository));
+    void nav().push('LandingPage', { repository: this.repository });
     this.utility.successDialog(message);
   }
 }

@@ -1,3 +1,4 @@
+import { installNav, recordingNav } from '../../app/nav.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeSqliteDriver } from '../../platform/sqlite/nodeSqliteDriver.ts';
 import { memoryTokenStore, type TokenStore } from '../../platform/tokenStore/index.ts';
@@ -10,20 +11,19 @@ import { User, USER_TEXT_KEYS, type UserFields } from '../../core/records/User.t
 
 const opened: { kind: string; transition: string; user?: string }[] = [];
 
-vi.mock('../../app/navigator.tsx', () => ({
-  navigator: {
+// Navigations reach the test as the screen's kind with its arguments.
+type Navigated = (spec: never, transition: never) => Promise<void>;
+const navigated: { push?: Navigated; replaceAll?: Navigated } = {
     replaceAll: (spec: { kind: string; user?: string }, transition: string) => {
       opened.push({ kind: spec.kind, transition, ...(spec.user ? { user: spec.user } : {}) });
       return Promise.resolve();
     },
-  },
-}));
-vi.mock('../../app/screens.tsx', () => ({
-  screens: {
-    landingPage: () => ({ kind: 'LandingPage' }),
-    mainHome: (user: User) => ({ kind: 'MainHome', user: user.name }),
-  },
-}));
+  };
+const asSpec = (screen: string, args: object) => ({ kind: screen, ...args, user: (args as { user?: User }).user?.name });
+installNav({
+  ...recordingNav(),
+  replaceAll: async (screen, args, transition) => navigated.replaceAll!(asSpec(screen, args) as never, (transition ?? 'default') as never),
+});
 
 const { SplashScreenController, SPLASH_MS } = await import('./SplashScreenController.ts');
 

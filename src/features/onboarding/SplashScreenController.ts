@@ -1,8 +1,7 @@
 import { format } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
-import { navigator } from '../../app/navigator.tsx';
 import type { Lifecycle } from '../../app/registry.ts';
-import { screens } from '../../app/screens.tsx';
+import { nav } from '../../app/nav.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
 import { debugLog } from '../../core/log.ts';
@@ -49,11 +48,11 @@ export class SplashScreenController implements Lifecycle {
 
   /** Where the app goes; a phone whose storage cannot be read is treated as having nobody stored. */
   private async nextScreen(): Promise<() => Promise<void>> {
-    const landing = () => navigator.replaceAll(screens.landingPage(this.repository), 'slideFromBottom');
+    const landing = () => nav().replaceAll('LandingPage', { repository: this.repository }, 'slideFromBottom');
     try {
       if ((await new Utility(this.repository).checkUser()) < 1) return landing;
       const user = await new Utility(this.repository).getUser();
-      return () => navigator.replaceAll(screens.mainHome(user), 'rightFadeIn');
+      return () => nav().replaceAll('MainHome', { user }, 'rightFadeIn');
     } catch (error) {
       debugLog('Reading the stored member failed', error);
       return landing;

@@ -1,0 +1,17 @@
+import type { NavPort, RouteName, Routes } from './nav.ts';
+import { navigator, type ScreenSpec } from './navigator.tsx';
+import { screens } from './screens.tsx';
+
+function specOf<K extends RouteName>(screen: K, args: Routes[K]): ScreenSpec {
+  return (screens[screen] as (args: Routes[K]) => ScreenSpec)(args);
+}
+
+/** The navigation port over the app's navigator and its screen list. */
+export const appNav: NavPort = {
+  push: (screen, args, transition) => navigator.push(specOf(screen, args), transition),
+  replaceAll: (screen, args, transition) => navigator.replaceAll(specOf(screen, args), transition),
+  pop: () => navigator.pop(),
+  get depth() {
+    return navigator.depth;
+  },
+};
