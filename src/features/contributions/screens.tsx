@@ -2,9 +2,10 @@ import { entry, type ScreenEntries } from '../../app/screenEntry.ts';
 
 declare module '../../app/nav.ts' {
   interface Routes {
-    PaymentView: Record<string, never>;
-    ContributionView: Record<string, never>;
-    RisitiRudisha: Record<string, never>;
+    // heldByOpener: the opener keeps the screen's controller (and its state) while the opener lives.
+    PaymentView: { heldByOpener?: boolean };
+    ContributionView: { heldByOpener?: boolean };
+    RisitiRudisha: { heldByOpener?: boolean };
   }
 }
 

@@ -3,7 +3,8 @@ import type { User } from '../../core/records/User.ts';
 
 declare module '../../app/nav.ts' {
   interface Routes {
-    ZUBMalipo: { user: User };
+    // heldByOpener: the opener keeps the wallet controller (and its state) while the opener lives.
+    ZUBMalipo: { user: User; heldByOpener?: boolean };
   }
 }
 
