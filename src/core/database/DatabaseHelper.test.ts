@@ -123,7 +123,7 @@ describe('the stored member', () => {
 
   it.each([
     ['its token is gone', async () => tokens.remove()],
-    ['the token written last belongs to a member without a row', async () => helper().updateUser(member(8))],
+    ['the token written last belongs to a member without a row', async () => tokens.write(JSON.stringify({ memberId: 8, token: 'token-8' }))],
     ['the store holds something that is not an entry of ours', async () => tokens.write('plain-token')],
   ])('counts a row as signed out when %s', async (_label, spoil) => {
     await helper().insertUser(member(7));

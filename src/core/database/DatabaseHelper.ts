@@ -39,6 +39,8 @@ export function useDeviceStorage(chosen: DeviceStorage): void {
 
 const MEMBER_COLUMNS = ['id', ...USER_TEXT_KEYS] as const;
 const COMPLAIN_COLUMNS = ['id', 'taarifa', 'sekta', 'taasisi', 'title', 'description', 'complain_no', 'token'] as const;
+// A deleted or overwritten member must leave no readable trace in the database file.
+const SECURE_DELETE = { sql: 'PRAGMA secure_delete = ON' };
 const placeholders = (n: number) => Array.from({ length: n }, () => '?').join(', ');
 
 const INSERT_MEMBER = `INSERT OR REPLACE INTO members (${MEMBER_COLUMNS.join(', ')}) VALUES (${placeholders(MEMBER_COLUMNS.length)})`;
@@ -96,17 +98,19 @@ export class DatabaseHelper {
     const db = await DatabaseHelper.openDatabaseHelper();
     const map = user.toMap();
     await db.batch([
+      SECURE_DELETE,
       { sql: 'DELETE FROM members WHERE id <> ?', args: [user.id] },
       { sql: INSERT_MEMBER, args: MEMBER_COLUMNS.map((c) => map[c]) },
     ]);
     await (await deviceStorage()).tokens.write(encodeEntry(user));
   }
 
-  /** A member without a row changes no row; the token is still written. */
+  /** An update of a member who is not stored changes nothing: neither a row nor the stored token. */
   async updateUser(user: User): Promise<void> {
     const db = await DatabaseHelper.openDatabaseHelper();
+    if ((await db.query('SELECT id FROM members WHERE id = ?', [user.id])).length === 0) return;
     const map = user.toMap();
-    await db.batch([{ sql: UPDATE_MEMBER, args: [...USER_TEXT_KEYS.map((c) => map[c]), user.id] }]);
+    await db.batch([SECURE_DELETE, { sql: UPDATE_MEMBER, args: [...USER_TEXT_KEYS.map((c) => map[c]), user.id] }]);
     await (await deviceStorage()).tokens.write(encodeEntry(user));
   }
 
@@ -114,7 +118,7 @@ export class DatabaseHelper {
     const db = await DatabaseHelper.openDatabaseHelper();
     // The secret goes first: a failure after it leaves a row without a token, which is signed out.
     await (await deviceStorage()).tokens.remove();
-    await db.batch([{ sql: 'DELETE FROM members WHERE id = ?', args: [id] }]);
+    await db.batch([SECURE_DELETE, { sql: 'DELETE FROM members WHERE id = ?', args: [id] }]);
   }
 
   /** The stored member, or nothing; a row without its token is no signed-in member. */
