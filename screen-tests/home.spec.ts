@@ -246,9 +246,10 @@ test.describe('the profile tab', () => {
     });
   }
 
-  test('a member without a photo sees the error icon; the tabs change by tap and swipe', async ({ page }) => {
+  test('a member without a photo sees a neutral figure, not an error; the tabs change by tap and swipe', async ({ page }) => {
     await signIn(page, 'ZUB-1005', 'zuhura2024');
-    await expect(page.locator('.zub-profile-avatar [data-photo="failed"]')).toBeVisible();
+    await expect(page.locator('.zub-profile-avatar [data-photo="none"]')).toBeVisible();
+    await expect(page.locator('.zub-profile-avatar .zub-avatar__error')).toHaveCount(0);
     await page.getByRole('tab', { name: 'Habari' }).click();
     await expect(page.getByRole('tab', { name: 'Habari' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('profile-code')).toBeHidden();

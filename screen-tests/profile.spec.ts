@@ -52,6 +52,14 @@ test.describe('the members of the cell', () => {
   const CELL_300 = ['Amina Juma Hassan', 'Salim Khamis Omar', 'Mwanaisha Said', 'Zuhura Haji Makame', 'Hamad Suleiman Vuai'];
   const rows = (scope: Locator) => scope.locator('.zub-member-row__name');
 
+  test('a member without a photo shows a neutral figure in the list, never an error mark', async ({ page }) => {
+    await signIn(page, 'ZUB-1001', 'amina2024');
+    const view = await openFromDrawer(page, 'Wanachama wa Shina', 'WajumbeView');
+    const zuhura = view.locator('li').filter({ hasText: 'Zuhura Haji Makame' });
+    await expect(zuhura.locator('[data-photo]')).toHaveAttribute('data-photo', 'none');
+    await expect(view.locator('.zub-avatar__error')).toHaveCount(0);
+  });
+
   test('lists the cell from the member details, and the search finds first and last names only', async ({ page }) => {
     await signIn(page, 'ZUB-1001', 'amina2024');
     const view = await openFromDrawer(page, 'Wanachama wa Shina', 'WajumbeView');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircle, camera } from 'ionicons/icons';
+import { alertCircle, camera, person } from 'ionicons/icons';
 import './memberPhoto.css';
 
 /** The address of a member's photo, or nothing when the member has none. */
@@ -8,7 +8,7 @@ export function photoUrl(base: string, photo: string | null | undefined): string
   return photo === null || photo === undefined || photo === '' || photo === '-' || photo === 'null' ? undefined : base + photo;
 }
 
-type PhotoState = 'loading' | 'shown' | 'failed';
+type PhotoState = 'loading' | 'shown' | 'failed' | 'none';
 
 export interface MemberPhotoProps {
   url: string | undefined;
@@ -25,12 +25,12 @@ export interface MemberPhotoProps {
 
 /**
  * A member's photo in a circle, from the member-photo base and the photo's file name: a progress
- * circle while it loads, an error icon if it fails or the member has none.
+ * circle while it loads, an error icon if it fails, a neutral figure when the member has none.
  */
 export function MemberPhoto({ url, size, look = 'ring', badge = false, failed = 'icon', alt = 'Picha ya mwanachama' }: MemberPhotoProps) {
   // What happened to which address: a new address starts loading afresh.
   const [seen, setSeen] = useState<{ url: string; state: PhotoState } | undefined>(undefined);
-  const shownState: PhotoState = !url ? 'failed' : seen?.url === url ? seen.state : 'loading';
+  const shownState: PhotoState = !url ? 'none' : seen?.url === url ? seen.state : 'loading';
   const setState = (state: PhotoState) => url && setSeen({ url, state });
   return (
     <span className={`zub-avatar zub-avatar--${look}`} style={{ width: size, height: size }} data-photo={shownState}>
@@ -38,6 +38,7 @@ export function MemberPhoto({ url, size, look = 'ring', badge = false, failed = 
         <img key={url} src={url} alt={alt} hidden={shownState === 'loading'} onLoad={() => setState('shown')} onError={() => setState('failed')} />
       )}
       {shownState === 'loading' && <IonSpinner name="circular" className="zub-avatar__state" />}
+      {shownState === 'none' && <IonIcon icon={person} className="zub-avatar__state zub-avatar__none" role="img" aria-label="Hakuna picha" />}
       {shownState === 'failed' && failed === 'icon' && (
         <IonIcon icon={alertCircle} className="zub-avatar__state zub-avatar__error" aria-label="Picha haipatikani" />
       )}
