@@ -39,6 +39,20 @@ test('start-up reaches the first screen', async ({ page }) => {
   expect(await page.title()).toBe('ZUB App');
 });
 
+test('a dialog text longer than the screen scrolls inside the dialog, its title in sight', async ({ page }) => {
+  await openGuest(page);
+  const names = Array.from({ length: 60 }, (_, i) => `Mwanachama Mwenye Jina Refu Sana Namba ${i + 1}`).join(' ');
+  await zub(page, (z, text) => z.ui.successDialog(text), `Umefanikiwa kumsajili ${names}. Mwisho wa ujumbe.`);
+  const dialog = page.locator('[data-dialog="success"]');
+  await expect(dialog.getByRole('heading', { name: 'ZUB App' })).toBeInViewport();
+  const box = (await dialog.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(740);
+  const text = dialog.locator('p');
+  await text.evaluate((p) => (p.scrollTop = p.scrollHeight));
+  await expect(dialog.getByText('Mwisho wa ujumbe.', { exact: false })).toBeVisible();
+});
+
 test('a toast with no display time stays until tapped, and the tap reaches nothing below', async ({ page }) => {
   await openGuest(page);
   await zub(page, (z) => z.nav.push('PaymentView', {}));
