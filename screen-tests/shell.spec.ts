@@ -53,6 +53,24 @@ test('a dialog text longer than the screen scrolls inside the dialog, its title 
   await expect(dialog.getByText('Mwisho wa ujumbe.', { exact: false })).toBeVisible();
 });
 
+test("the browser's back closes the top dialog, then the screen, and never leaves the app", async ({ page }) => {
+  await openGuest(page);
+  await page.locator('.zub-tile').filter({ hasText: 'Jinsi Ya Kulipa' }).click();
+  await expect.poll(() => zub(page, (z) => z.navigator.depth)).toBe(2);
+  await zub(page, (z) => z.ui.warningDialog('Onyo la majaribio'));
+  await expect(page.locator('[data-dialog="warning"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-dialog="warning"]')).toBeHidden();
+  expect(await zub(page, (z) => z.navigator.depth)).toBe(2);
+  await page.goBack();
+  await expect.poll(() => zub(page, (z) => z.navigator.depth)).toBe(1);
+  await expect(page.locator('[data-screen="LandingPage"]')).toBeVisible();
+  // Once more on the last screen: the page stays the app's.
+  await page.goBack();
+  await expect(page.locator('[data-screen="LandingPage"]')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
 test('a toast with no display time stays until tapped, and the tap reaches nothing below', async ({ page }) => {
   await openGuest(page);
   await zub(page, (z) => z.nav.push('PaymentView', {}));
