@@ -406,3 +406,13 @@ test.describe('the member search', () => {
     expect(await searches()).toHaveLength(before);
   });
 });
+
+test("after a logout, sign-in's back arrow leads to the guests' landing page", async ({ page }) => {
+  await signIn(page, 'ZUB-1001', 'amina2024');
+  await openDrawer(page);
+  await entries(page).filter({ hasText: 'Logout' }).click();
+  await expect.poll(() => topKind(page)).toBe('LoginView');
+  await screen(page, 'LoginView').getByRole('button', { name: 'Rudi' }).click();
+  await expect.poll(() => topKind(page)).toBe('LandingPage');
+  expect(await depth(page)).toBe(1);
+});

@@ -1,16 +1,34 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { navigator } from '../navigator.tsx';
 
-/** The green app bar with a centred title; the back arrow closes the screen through the navigator. */
-export function AppBar({ title, back = true, start, end }: { title: ReactNode; back?: boolean; start?: ReactNode; end?: ReactNode }) {
+/**
+ * The green app bar with a centred title; the back arrow closes the screen through the navigator.
+ * On a screen with nothing below it the arrow would lead nowhere: it shows only when the screen
+ * says where it leads (`onBack`).
+ */
+export function AppBar({
+  title,
+  back = true,
+  onBack,
+  start,
+  end,
+}: {
+  title: ReactNode;
+  back?: boolean;
+  onBack?: () => void;
+  start?: ReactNode;
+  end?: ReactNode;
+}) {
+  const [alone] = useState(() => navigator.depth <= 1);
+  const showBack = back && (onBack !== undefined || !alone);
   return (
     <IonHeader>
       <IonToolbar className="zub-toolbar">
         <IonButtons slot="start">
-          {back && (
-            <IonButton onClick={() => void navigator.pop()} aria-label="Rudi">
+          {showBack && (
+            <IonButton onClick={() => (onBack ? onBack() : void navigator.pop())} aria-label="Rudi">
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           )}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, eye, eyeOff, lockClosed, person, shieldCheckmark } from 'ionicons/icons';
@@ -23,6 +24,9 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
   const submit = () => {
     controller.formKey.submit(() => void controller.submit());
   };
+  // After a logout nothing lies below sign-in: its back arrow leads to the guests' landing page.
+  const [alone] = useState(() => nav().depth <= 1);
+  const toLanding = () => void nav().replaceAll('LandingPage', { repository }, 'slideFromRight');
 
   const eyeButton = (
     <IonButton
@@ -37,7 +41,7 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
 
   return (
     <IonPage data-screen="LoginView">
-      <AppBar title="ZUB App - Ingia" end={<MenuItemPopup repository={repository} />} />
+      <AppBar title="ZUB App - Ingia" onBack={alone ? toLanding : undefined} end={<MenuItemPopup repository={repository} />} />
       <IonContent className="zub-guest-content">
         <div className="zub-centred">
           <IonCard className="zub-form-card">
