@@ -38,7 +38,7 @@ export function FormCard({
             <hr className="zub-divider" />
           </>
         )}
-        <Form formKey={formKey} className="zub-form">
+        <Form formKey={formKey} className="zub-form" onSubmit={() => !busy && formKey.submit(onSubmit)}>
           {children}
           <div className="zub-row zub-row--end">
             <IonButton className="zub-button" disabled={busy} onClick={() => formKey.submit(onSubmit)}>

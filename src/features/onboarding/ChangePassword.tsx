@@ -77,7 +77,7 @@ export const ChangePassword = observer(function ChangePassword({ user }: { user:
             <MemberPhoto url={url} size={96} look="ring" />
           </div>
           <hr className="zub-divider" />
-          <Form formKey={controller.formKey} className="zub-form">
+          <Form formKey={controller.formKey} className="zub-form" onSubmit={submit}>
             <PasswordField
               name="old"
               label="Nywila ya Zamani"

@@ -33,7 +33,7 @@ export const DebtCheckSheet = observer(function DebtCheckSheet({ controller }: {
 
   return (
     <div className="zub-sheet-body" data-testid="debt-check">
-      <Form formKey={controller.formKey}>
+      <Form formKey={controller.formKey} onSubmit={submit}>
         <div className="zub-debt-card">
           <div className="zub-debt-card__head">
             <span>Angalia Deni la Mwanachama</span>

@@ -45,7 +45,7 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
       <IonContent className="zub-guest-content">
         <div className="zub-centred">
           <IonCard className="zub-form-card">
-            <Form formKey={controller.formKey} className="zub-form">
+            <Form formKey={controller.formKey} className="zub-form" onSubmit={submit}>
               <Logo />
               <GuestField
                 name="membershipCode"
