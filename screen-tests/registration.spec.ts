@@ -338,6 +338,20 @@ test.describe('registering members and the registered list', () => {
     await expect(found).toHaveText(['Fatma Omar', 'Juma Mussa Haji', 'Rehema Ali Kombo']);
   });
 
+  test('a search that finds nobody says so, and a closed search bar starts afresh', async ({ page }) => {
+    await openSajiliWanachama(page);
+    await tab(page, 'Orodha').click();
+    await page.getByRole('button', { name: 'Tafuta Mwanachama ...' }).click();
+    const box = page.getByRole('searchbox', { name: 'Tafuta Mwanachama ...' });
+    await box.fill('Hakuna Mtu Huyu');
+    await expect(page.locator('.zub-search__panel').getByText('Hakuna taarifa kwa sasa.')).toBeVisible();
+    await page.getByRole('button', { name: 'Funga utafutaji' }).click();
+    const closed = page.getByRole('button', { name: 'Tafuta Mwanachama ...' });
+    await expect(closed).toHaveText('Tafuta Mwanachama ...');
+    await closed.click();
+    await expect(box).toHaveValue('');
+  });
+
   test('registering somebody else sends "postedBy" with the member\'s token, and the figures follow', async ({ page }) => {
     const agent = await openSajiliWanachama(page);
     await expect(page.locator('[data-figure="Wanachama Uliosajili"] [data-count-to]')).toHaveAttribute('data-count-to', '3');

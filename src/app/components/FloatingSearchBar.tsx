@@ -34,6 +34,14 @@ export function FloatingSearchBar({
   useEffect(() => () => clearTimeout(timer.current), []);
   useEffect(() => {
     if (open) input.current?.focus();
+    else {
+      // A closed bar starts afresh: it neither keeps nor shows the old query.
+      clearTimeout(timer.current);
+      setQuery((old) => {
+        if (old !== '') latest.current('');
+        return '';
+      });
+    }
   }, [open]);
 
   const change = (next: string) => {
@@ -48,7 +56,7 @@ export function FloatingSearchBar({
     return (
       <div className="zub-search zub-search--closed" role="search">
         <button type="button" className="zub-search__bar" onClick={() => onOpenChange(true)}>
-          <span className="zub-search__hint">{query || hint}</span>
+          <span className="zub-search__hint">{hint}</span>
         </button>
         {/* The icon of the closed bar has no action of its own. */}
         <span className="zub-search__icon" aria-hidden="true">

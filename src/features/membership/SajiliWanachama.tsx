@@ -143,11 +143,17 @@ const Orodha = observer(function Orodha({
         onOpenChange={onSearchOpen}
         onQuery={(query) => controller.search(query)}
         results={
-          <ul className="zub-member-list" aria-label="Matokeo ya utafutaji">
-            {controller.searchResults.map((m, i) => (
-              <MemberRow key={m.id ?? `i${i}`} member={m} photoBase={photoBase} />
-            ))}
-          </ul>
+          controller.searchText !== '' && controller.searchResults.length === 0 ? (
+            <div className="zub-list-state">
+              <p>{EMPTY_LIST_TEXT}</p>
+            </div>
+          ) : (
+            <ul className="zub-member-list" aria-label="Matokeo ya utafutaji">
+              {controller.searchResults.map((m, i) => (
+                <MemberRow key={m.id ?? `i${i}`} member={m} photoBase={photoBase} />
+              ))}
+            </ul>
+          )
         }
       />
       <div className="zub-orodha__list">{body}</div>

@@ -36,6 +36,8 @@ export class WanachamaController implements Lifecycle {
   user: User | undefined = undefined;
   members: Member[] = [];
   searchResults: Member[] = [];
+  /** The query the search results are for. */
+  searchText = '';
   /** The selected bottom tab: 0 "Sajili", 1 "Taarifa", 2 "Orodha". */
   tabController: number = TABS.taarifa;
   /** True while a load is out. */
@@ -56,6 +58,7 @@ export class WanachamaController implements Lifecycle {
       user: observableRef,
       members: observableShallow,
       searchResults: observableShallow,
+      searchText: observable,
       tabController: observable,
       loading: observable,
       loadFailure: observable,
@@ -118,6 +121,7 @@ export class WanachamaController implements Lifecycle {
 
   /** The registrations whose name or membership number holds the text, ignoring case. */
   search(text: string): void {
+    this.searchText = text;
     const wanted = text.toLowerCase();
     this.searchResults = this.members.filter(
       (m) => shownValue(m.name).toLowerCase().includes(wanted) || shownValue(m.membershipCode).toLowerCase().includes(wanted),
