@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { fault, openApp, pressBack, resetStandin, standinBase } from './support.ts';
+import { fault, openApp, pickDate, pressBack, resetStandin, standinBase } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The member's own data: the members of the own cell with search, details, a call and a message,
@@ -142,7 +142,6 @@ test.describe('the members of the cell', () => {
 
 test.describe('profile editing', () => {
   const input = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true }).and(scope.locator('input:not([type=date]):not(.cloned-input)'));
-  const dateInput = (scope: Locator, label: string) => scope.locator(`input[type=date][aria-label="${label}"]`);
   const card = (scope: Locator, title: string) => scope.locator(`[data-card="${title}"]`);
   const updates = async () => (await requests('memberUpdate')).filter((r) => r.path.startsWith('/members/update/'));
   const profileValue = (page: Page, label: string) => screen(page, 'MainHome').getByRole('group', { name: label, exact: true });
@@ -214,7 +213,7 @@ test.describe('profile editing', () => {
     await expect(form.getByText('Jaza Tarehe ya Kuzaliwa !!')).toBeVisible();
     expect(await updates()).toHaveLength(0);
 
-    await dateInput(form, 'Tarehe ya Kuzaliwa').fill('1991-04-09');
+    await pickDate(form, 'Tarehe ya Kuzaliwa', '1991-04-09');
     await expect(input(form, 'Tarehe ya Kuzaliwa')).toHaveValue('1991/04/09');
     await fault('memberUpdate', { kind: 'status', status: 400, body: { success: false, message: 'Barua pepe hii imeshatumika.' }, times: 1 });
     await form.getByRole('button', { name: 'Hariri', exact: true }).click();

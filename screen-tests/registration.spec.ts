@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { png, portrait } from '../standin/images.ts';
-import { fault, openApp, pressBack, resetStandin, standinBase } from './support.ts';
+import { fault, openApp, pickDate, pressBack, resetStandin, standinBase } from './support.ts';
 
 // Membership registration: the guest's own form, a member registering somebody else, and the
 // list of those registered with their points, against the stand-in servers.
@@ -66,7 +66,6 @@ async function openSajiliWanachama(page: Page): Promise<Fields> {
 const card = (page: Page, title: string) => page.locator(`[data-card="${title}"]`);
 const toggle = (page: Page, title: string) => card(page, title).locator('.zub-card__toggle');
 const field = (scope: Page | Locator, label: string) => scope.getByLabel(label, { exact: true }).and(scope.locator('input:not([type=date])'));
-const dateField = (scope: Page | Locator, label: string) => scope.locator(`input[type=date][aria-label="${label}"]`);
 const picker = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const snackBar = (page: Page) => page.getByRole('status');
 const tab = (page: Page, name: string) => page.locator('.zub-tab-bar').getByRole('button', { name, exact: true });
@@ -149,15 +148,32 @@ test.describe('the self-registration form', () => {
   test('a date field writes dd/MM/yyyy and takes no day after today; it keeps its date when its card is closed', async ({ page }) => {
     await openRegisterView(page);
     await toggle(page, 'Taarifa Binafsi').click();
-    const dob = dateField(page, 'Tarehe ya Kuzaliwa');
-    await expect(dob).toHaveAttribute('min', '1900-01-01');
-    await dob.fill('1990-05-12');
+    await pickDate(page, 'Tarehe ya Kuzaliwa', '1990-05-12');
     await expect(field(page, 'Tarehe ya Kuzaliwa')).toHaveValue('12/05/1990');
-    await dob.fill(`${new Date().getFullYear() + 1}-01-01`);
+    await pickDate(page, 'Tarehe ya Kuzaliwa', `${new Date().getFullYear() + 1}-01-01`);
     await expect(field(page, 'Tarehe ya Kuzaliwa')).toHaveValue('12/05/1990');
     await toggle(page, 'Taarifa Binafsi').click();
     await toggle(page, 'Taarifa Binafsi').click();
     await expect(field(page, 'Tarehe ya Kuzaliwa')).toHaveValue('12/05/1990');
+  });
+
+  test('an empty birth date opens a calendar in Swahili some decades back, from 1900 to today; "Ghairi" changes nothing', async ({ page }) => {
+    await openRegisterView(page);
+    await toggle(page, 'Taarifa Binafsi').click();
+    await page.locator('[data-date-field="Tarehe ya Kuzaliwa"]').click();
+    const dialog = page.getByRole('dialog', { name: 'Tarehe ya Kuzaliwa' });
+    const wheels = dialog.locator('ion-datetime');
+    const props = await wheels.evaluate((el) => {
+      const d = el as HTMLElement & { value: string; min: string; max: string; locale: string };
+      return { value: d.value, min: d.min, max: d.max, locale: d.locale };
+    });
+    expect(props).toMatchObject({ min: '1900-01-01', locale: 'sw' });
+    expect(new Date().getFullYear() - Number(props.value.slice(0, 4))).toBe(30);
+    // Swahili month names on the wheel.
+    await expect(wheels.getByText('Januari', { exact: true }).first()).toBeAttached();
+    await dialog.getByRole('button', { name: 'Ghairi' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(field(page, 'Tarehe ya Kuzaliwa')).toHaveValue('');
   });
 
   test('a new region resets every choice below it, and the lists below cannot be opened until chosen', async ({ page }) => {
@@ -199,7 +215,7 @@ test.describe('the self-registration form', () => {
     await field(page, 'Jina La Mwisho').fill('Mussa');
     await field(page, 'Namba ya Simu').fill('0777123456');
     await field(page, 'Barua Pepe').fill('zawadi@mfano.tz');
-    await dateField(page, 'Tarehe ya Kuzaliwa').fill('1990-05-12');
+    await pickDate(page, 'Tarehe ya Kuzaliwa', '1990-05-12');
     await card(page, 'Taarifa Binafsi').getByRole('radio', { name: 'KE' }).check();
 
     await toggle(page, 'Uanachama').click();
@@ -216,7 +232,7 @@ test.describe('the self-registration form', () => {
     await page.getByRole('checkbox', { name: 'DORVIX' }).check();
     const dorvix = page.locator('[data-block="DORVIX"]');
     await field(dorvix, 'Namba ya Kadi').fill('DX-778');
-    await dateField(dorvix, 'Tarehe ya Kusajiliwa').fill('2015-03-01');
+    await pickDate(dorvix, 'Tarehe ya Kusajiliwa', '2015-03-01');
     await field(dorvix, 'Sehemu Ya Kuchukulia').fill('Mjini');
 
     await toggle(page, 'Kiambatisho & Sahihi').click();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { portsFrom, screenSlot, type ServerKind } from '../standin/ports.ts';
 
 const ports = portsFrom(screenSlot().standinBase);
@@ -33,4 +33,14 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('[data-screen="SplashScreen"] [data-first-screen]')).toBeVisible();
   await page.waitForFunction(() => '__zub' in window);
+}
+
+/** Picks a day (yyyy-MM-dd) in a date field's calendar, as wheels turned to it would, and confirms with "Sawa". */
+export async function pickDate(scope: Page | Locator, label: string, day: string): Promise<void> {
+  const page = 'page' in scope ? scope.page() : scope;
+  await scope.locator(`[data-date-field="${label}"]`).click();
+  const dialog = page.getByRole('dialog', { name: label });
+  await dialog.locator('ion-datetime').evaluate((el, value) => ((el as HTMLElement & { value: string }).value = value), day);
+  await dialog.getByRole('button', { name: 'Sawa' }).click();
+  await expect(dialog).toHaveCount(0);
 }

@@ -1,7 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon, IonInput } from '@ionic/react';
-import { format, isValid, parse } from 'date-fns';
+import { format, isValid, parse, subYears } from 'date-fns';
+import { overlays } from '../overlay/overlayStore.ts';
+import { DatePickerDialog } from './DatePickerDialog.tsx';
 import type { TextController } from './TextController.ts';
 import type { Validator } from './required.ts';
 import { useFormField } from './useFormField.ts';
@@ -19,6 +21,8 @@ export interface DateFieldProps {
   pattern: string;
   icon?: string;
   validator?: Validator;
+  /** Where the calendar opens while the field is empty: this many years before today (a birth date: decades). */
+  opensYearsAgo?: number;
 }
 
 /** The picker's value for the field's text: its date when the text reads as one, else nothing. */
@@ -29,14 +33,14 @@ function pickerValue(text: string, pattern: string): string {
 }
 
 /**
- * A field that cannot be typed into: a tap opens the phone's own calendar, which offers the days
- * from 1 January 1900 to the day the field was built and starts on the field's date, else today.
- * A picked day is written with the pattern; cancelling leaves the text as it was.
+ * A field that cannot be typed into: a tap (or Enter) opens a calendar in Swahili, which offers the
+ * days from 1 January 1900 to the day the field was built and starts on the field's date, else
+ * `opensYearsAgo` years before today. A picked day is written with the pattern; cancelling leaves
+ * the text as it was.
  */
-export const DateField = observer(function DateField({ name, label, controller, pattern, icon, validator }: DateFieldProps) {
+export const DateField = observer(function DateField({ name, label, controller, pattern, icon, validator, opensYearsAgo = 0 }: DateFieldProps) {
   const { error, changed } = useFormField(() => validator?.(controller.text));
   const [lastDay] = useState(() => format(new Date(), ISO));
-  const picker = useRef<HTMLInputElement>(null);
 
   const picked = (value: string) => {
     // An emptied picker (its clear button) or a day outside the range changes nothing.
@@ -45,6 +49,23 @@ export const DateField = observer(function DateField({ name, label, controller, 
     if (!isValid(date)) return;
     controller.setText(format(date, pattern));
     changed();
+  };
+
+  const open = () => {
+    const start = pickerValue(controller.text, pattern) || format(subYears(new Date(), opensYearsAgo), ISO);
+    overlays.open('dialog', (handle) => (
+      <DatePickerDialog
+        title={label}
+        start={start < FIRST_DAY ? FIRST_DAY : start}
+        min={FIRST_DAY}
+        max={lastDay}
+        onClose={() => handle.close()}
+        onPick={(day) => {
+          handle.close();
+          picked(day);
+        }}
+      />
+    ));
   };
 
   return (
@@ -61,23 +82,7 @@ export const DateField = observer(function DateField({ name, label, controller, 
       >
         {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
       </IonInput>
-      <input
-        ref={picker}
-        className="zub-date-field__picker"
-        type="date"
-        aria-label={label}
-        min={FIRST_DAY}
-        max={lastDay}
-        value={pickerValue(controller.text, pattern)}
-        onChange={(event) => picked(event.target.value)}
-        onClick={() => {
-          try {
-            picker.current?.showPicker();
-          } catch {
-            // Already open, or a browser without it: its own tap behaviour opens the calendar.
-          }
-        }}
-      />
+      <button type="button" className="zub-date-field__picker" aria-label={label} data-date-field={label} onClick={open} />
     </div>
   );
 });

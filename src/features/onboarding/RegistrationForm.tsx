@@ -103,6 +103,7 @@ const Binafsi = observer(function Binafsi({ controller: c }: Ctl) {
         label="Tarehe ya Kuzaliwa"
         icon={calendar}
         pattern={REGISTRATION_DATE_PATTERN}
+        opensYearsAgo={30}
         controller={c.dateOfBirthController}
         validator={V.dateOfBirth}
       />
