@@ -416,3 +416,16 @@ test("after a logout, sign-in's back arrow leads to the guests' landing page", a
   await expect.poll(() => topKind(page)).toBe('LandingPage');
   expect(await depth(page)).toBe(1);
 });
+
+test('long values on the profile tab wrap and can be read whole', async ({ page }) => {
+  await signIn(page, 'ZUB-1001', 'amina2024');
+  const long = { emailAddress: 'amina.juma.hassan.mwanachama.wa.tawi.la.mwembeni@barua-pepe-ndefu.example.tz', nin: '19880702-12345-00001-23-45678-90123' };
+  await page.evaluate((c) => (window as unknown as Window).__zub.changeStoredMember(c), long);
+  await page.reload();
+  for (const value of Object.values(long)) {
+    const shown = screen(page, 'MainHome').locator('.zub-profile-cell__value').filter({ hasText: value });
+    await expect(shown).toHaveText(value);
+    // Nothing is cut off: the whole text fits the box that shows it.
+    expect(await shown.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
+});
