@@ -1,5 +1,7 @@
 import { createContext, useContext, type KeyboardEvent, type ReactNode } from 'react';
 import type { FormKey } from './FormKey.ts';
+// Every form's layout (cards, rows, the centred column) comes with the form itself, whichever screen opens first.
+import './form.css';
 
 const FormContext = createContext<FormKey | null>(null);
 

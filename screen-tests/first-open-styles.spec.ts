@@ -1,0 +1,32 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, resetStandin } from './support.ts';
+
+// A screen brings its own styles whichever screen opens first after a start.
+
+const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
+const padding = (page: Page, kind: string) => screen(page, kind).locator('.zub-form-card').evaluate((el) => getComputedStyle(el).paddingTop);
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+test('sign-in opened first after a start has its card padded and its form laid out', async ({ page }) => {
+  await openApp(page);
+  await expect(screen(page, 'LandingPage')).toBeVisible();
+  await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
+  await expect(screen(page, 'LoginView')).toBeVisible();
+  expect(await padding(page, 'LoginView')).toBe('16px');
+  const form = screen(page, 'LoginView').locator('form');
+  expect(await form.evaluate((el) => getComputedStyle(el).display)).toBe('flex');
+});
+
+test('the password change opened as the first form after a start is styled too', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => (window as unknown as { __zub: { storeMember(): Promise<void> } }).__zub.storeMember());
+  await page.reload();
+  await expect(screen(page, 'MainHome')).toBeVisible();
+  await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
+  await page.locator('.zub-drawer__entry').filter({ hasText: 'Badili Nywila' }).click();
+  await expect(screen(page, 'ChangePassword')).toBeVisible();
+  expect(await padding(page, 'ChangePassword')).toBe('16px');
+});
