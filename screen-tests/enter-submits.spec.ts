@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetStandin, standinBase } from './support.ts';
+import { type Page } from '@playwright/test';
+import { expect, openApp, resetStandin, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The keyboard's Enter (Go) in the last field of a form sends it, as the form's button does; in an

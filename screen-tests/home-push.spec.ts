@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetStandin } from './support.ts';
+import { type Page } from '@playwright/test';
+import { expect, openApp, resetStandin, test } from './support.ts';
 
 // Push messages on the home screen, driven through the browser twin of push messaging.
 

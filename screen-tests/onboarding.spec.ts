@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fault, openApp, pressBack, resetStandin, standinBase } from './support.ts';
+import { type Page } from '@playwright/test';
+import { expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The guest's way in: the splash screen, the landing page with its tiles and sheets, sign-in,

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { fault, openApp, pickDate, pressBack, resetStandin, standinBase } from './support.ts';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, fault, openApp, pickDate, pressBack, resetStandin, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The member's own data: the members of the own cell with search, details, a call and a message,

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { png, portrait } from '../standin/images.ts';
-import { fault, openApp, pickDate, pressBack, resetStandin, standinBase } from './support.ts';
+import { expect, fault, openApp, pickDate, pressBack, resetStandin, standinBase, test } from './support.ts';
 
 // Membership registration: the guest's own form, a member registering somebody else, and the
 // list of those registered with their points, against the stand-in servers.

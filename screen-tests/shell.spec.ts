@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fault, openApp, pressBack, resetStandin } from './support.ts';
+import { type Page } from '@playwright/test';
+import { expect, fault, openApp, pressBack, resetStandin, test } from './support.ts';
 
 /** A fresh phone, past the splash screen on the guest landing page. */
 async function openGuest(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support.ts';
 
 test('the built app opens on a first screen', async ({ page }) => {
   const errors: string[] = [];

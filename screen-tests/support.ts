@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { portsFrom, screenSlot, type ServerKind } from '../standin/ports.ts';
 
 const ports = portsFrom(screenSlot().standinBase);
@@ -44,3 +45,45 @@ export async function pickDate(scope: Page | Locator, label: string, day: string
   await dialog.getByRole('button', { name: 'Sawa' }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+const RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Waits until transitions and other finite animations have ended, so colours are measured as shown. */
+async function settled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+}
+
+/** Fails with every WCAG 2.1 A/AA violation that axe-core finds in what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).withTags(RULES).analyze();
+  const found = violations.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
+  expect(found, 'accessibility violations').toEqual([]);
+}
+
+/**
+ * The screen tests' `test`: after each passing test, the screen it ends on is checked against the
+ * accessibility rules, so a new violation on any screen a test reaches fails the run.
+ */
+export const test = base.extend<{ accessible: void }>({
+  accessible: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      await expectAccessible(page);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+

@@ -29,7 +29,7 @@ export function AppBar({
         <IonButtons slot="start">
           {showBack && (
             <IonButton onClick={() => (onBack ? onBack() : void navigator.pop())} aria-label="Rudi">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           )}
           {start}

@@ -60,7 +60,7 @@ export function FloatingSearchBar({
         </button>
         {/* The icon of the closed bar has no action of its own. */}
         <span className="zub-search__icon" aria-hidden="true">
-          <IonIcon icon={search} />
+          <IonIcon aria-hidden="true" icon={search} />
         </span>
       </div>
     );
@@ -69,7 +69,7 @@ export function FloatingSearchBar({
     <div className="zub-search zub-search--open" role="search">
       <div className="zub-search__row">
         <button type="button" className="zub-search__icon" aria-label="Funga utafutaji" onClick={() => onOpenChange(false)}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <input
           ref={input}
@@ -81,7 +81,7 @@ export function FloatingSearchBar({
           onChange={(event) => change(event.target.value)}
         />
         <button type="button" className="zub-search__icon" aria-label="Futa utafutaji" onClick={() => change('')}>
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
       </div>
       <div className="zub-search__panel">{results}</div>

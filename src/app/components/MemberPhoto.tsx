@@ -44,7 +44,7 @@ export function MemberPhoto({ url, size, look = 'ring', badge = false, failed = 
       )}
       {badge && shownState === 'shown' && (
         <span className="zub-avatar__badge" aria-hidden="true">
-          <IonIcon icon={camera} />
+          <IonIcon aria-hidden="true" icon={camera} />
         </span>
       )}
     </span>

@@ -38,7 +38,7 @@ export function PopupMenu({ items, onSelected }: { items: readonly PopupMenuItem
     ));
   return (
     <IonButton onClick={open} aria-label="Menyu">
-      <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: '#fff' }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ color: '#fff' }} />
     </IonButton>
   );
 }

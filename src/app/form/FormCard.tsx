@@ -43,7 +43,7 @@ export function FormCard({
           <div className="zub-row zub-row--end">
             <IonButton className="zub-button" disabled={busy} onClick={() => formKey.submit(onSubmit)}>
               {submitLabel}
-              <IonIcon slot="end" icon={submitIcon} />
+              <IonIcon aria-hidden="true" slot="end" icon={submitIcon} />
             </IonButton>
           </div>
         </Form>

@@ -64,7 +64,7 @@ function FigureCard({ title, icon, children }: { title: string; icon: string; ch
     <section className="zub-figure" data-figure={title}>
       {/* The round button is there to be seen; it does nothing. */}
       <button type="button" className="zub-figure__icon" tabIndex={-1} aria-hidden="true">
-        <IonIcon icon={icon} />
+        <IonIcon aria-hidden="true" icon={icon} />
       </button>
       <div className="zub-figure__body">
         <h3>{title}</h3>

@@ -43,7 +43,7 @@ function PasswordField(props: {
           aria-label={`${props.hidden ? 'Onyesha' : 'Ficha'} ${props.label}`}
           onClick={props.toggle}
         >
-          <IonIcon slot="icon-only" icon={props.hidden ? eye : eyeOff} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={props.hidden ? eye : eyeOff} />
         </IonButton>
       }
     />
@@ -105,7 +105,7 @@ export const ChangePassword = observer(function ChangePassword({ user }: { user:
             <div className="zub-row zub-row--end">
               <IonButton className="zub-button" disabled={controller.busy} onClick={submit}>
                 Badili
-                <IonIcon slot="end" icon={swapHorizontal} />
+                <IonIcon aria-hidden="true" slot="end" icon={swapHorizontal} />
               </IonButton>
             </div>
           </Form>

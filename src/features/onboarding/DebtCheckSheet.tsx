@@ -51,7 +51,7 @@ export const DebtCheckSheet = observer(function DebtCheckSheet({ controller }: {
           <div className="zub-row zub-row--end">
             <IonButton className="zub-button" disabled={controller.busy} onClick={submit}>
               Tafuta
-              <IonIcon slot="end" icon={searchOutline} />
+              <IonIcon aria-hidden="true" slot="end" icon={searchOutline} />
             </IonButton>
           </div>
         </div>

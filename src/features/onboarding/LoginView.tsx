@@ -35,7 +35,7 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
       aria-label={controller.obscurePassword ? 'Onyesha Neno la Siri' : 'Ficha Neno la Siri'}
       onClick={() => controller.toggle()}
     >
-      <IonIcon slot="icon-only" icon={controller.obscurePassword ? eye : eyeOff} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={controller.obscurePassword ? eye : eyeOff} />
     </IonButton>
   );
 
@@ -68,7 +68,7 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
               <div className="zub-row zub-row--centre">
                 <IonButton className="zub-button" disabled={controller.busy} onClick={submit}>
                   Ingia
-                  <IonIcon slot="end" icon={arrowForward} />
+                  <IonIcon aria-hidden="true" slot="end" icon={arrowForward} />
                 </IonButton>
               </div>
               <div className="zub-row zub-row--centre zub-forgot">
@@ -79,7 +79,7 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
                   aria-label="Rekebisha Neno la Siri"
                   onClick={() => void nav().push('ForgetPassword', {}, 'slideFromBottom')}
                 >
-                  <IonIcon slot="icon-only" icon={lockClosed} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={lockClosed} />
                 </IonButton>
               </div>
               <button type="button" className="zub-link" onClick={() => void nav().push('RegisterView', {}, 'slideFromBottom')}>

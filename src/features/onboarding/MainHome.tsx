@@ -212,7 +212,7 @@ export const MainHome = observer(function MainHome({ user }: { user: User }) {
         back={false}
         start={
           <IonButton onClick={() => setDrawerOpen(true)} aria-label="Fungua Menyu">
-            <IonIcon slot="icon-only" icon={menu} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
           </IonButton>
         }
         end={
