@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { ellipsisVertical, logOutOutline, settingsOutline } from 'ionicons/icons';
 import { overlays } from '../overlay/overlayStore.ts';
@@ -18,10 +19,10 @@ export const MEMBER_MENU: readonly PopupMenuItem[] = [
 export function PopupMenu({ items, onSelected }: { items: readonly PopupMenuItem[]; onSelected: (value: number) => void }) {
   const open = () =>
     overlays.open('menu', (handle) => (
-      <div className="zub-menu" role="menu">
+      <div className="zub-menu" role="menu" aria-label="Menyu">
         {items.map((item) => (
-          <div key={item.value}>
-            <hr />
+          <Fragment key={item.value}>
+            <hr role="separator" />
             <button
               type="button"
               role="menuitem"
@@ -32,7 +33,7 @@ export function PopupMenu({ items, onSelected }: { items: readonly PopupMenuItem
             >
               <IonIcon icon={item.icon} aria-hidden="true" /> {item.label}
             </button>
-          </div>
+          </Fragment>
         ))}
       </div>
     ));

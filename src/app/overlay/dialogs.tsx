@@ -9,7 +9,7 @@ const SPINNERS: Record<Tone, SpinnerKind> = { warning: 'wave', success: 'cubeGri
 
 function MessageDialog({ tone, message }: { tone: Tone; message: string }) {
   return (
-    <div className={`zub-dialog zub-dialog--${tone}`} role="dialog" aria-label="ZUB App" data-dialog={tone}>
+    <div className={`zub-dialog zub-dialog--${tone}`} role="dialog" aria-modal="true" aria-label="ZUB App" data-dialog={tone}>
       <h2>ZUB App</h2>
       <hr />
       <Spinner kind={SPINNERS[tone]} size={tone === 'wait' ? 40 : 30} />
@@ -25,7 +25,7 @@ export function messageDialog(tone: Tone, message: string): DialogHandle {
 
 export function plainWaitDialog(): DialogHandle {
   return overlays.open('dialog', () => (
-    <div className="zub-dialog zub-dialog--plain" role="dialog" aria-label="ZUB App" data-dialog="plain">
+    <div className="zub-dialog zub-dialog--plain" role="dialog" aria-modal="true" aria-label="ZUB App" data-dialog="plain">
       <h2>ZUB App</h2>
       <p>Tafadhali Subili !!</p>
     </div>
@@ -39,7 +39,7 @@ export function plainWaitDialog(): DialogHandle {
 export function askDialog<T>(title: string, text: string, answers: { label: string; value: T }[]): Promise<T | undefined> {
   let answer: T | undefined;
   const handle = overlays.open('dialog', (h: OverlayHandle) => (
-    <div className="zub-dialog zub-dialog--plain" role="dialog" aria-label={title}>
+    <div className="zub-dialog zub-dialog--plain" role="dialog" aria-modal="true" aria-label={title}>
       <h2>{title}</h2>
       <p>{text}</p>
       <div className="zub-dialog__actions">
