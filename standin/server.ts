@@ -145,6 +145,11 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       const ctx: Ctx = { kind, req: request, params: match.params, state, uploads };
       reply = await match.handler(ctx);
     }
+    // The server did the work, and the answer is lost on the way.
+    if (fault?.kind === 'drop-after') {
+      req.socket.destroy();
+      return;
+    }
     send(res, cors, reply, asText);
   }
 
