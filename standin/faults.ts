@@ -9,7 +9,7 @@ export interface Fault {
   method?: string;
   /** The exact pathname (raw or decoded), or a prefix ending in '*'. */
   path?: string;
-  kind: 'status' | 'wrong-shape' | 'not-json' | 'json-as-text' | 'slow' | 'drop' | 'redirect';
+  kind: 'status' | 'wrong-shape' | 'not-json' | 'json-as-text' | 'slow' | 'drop' | 'drop-after' | 'redirect';
   status?: number;
   body?: unknown;
   delayMs?: number;
@@ -18,7 +18,7 @@ export interface Fault {
   times?: number;
 }
 
-export const FAULT_KINDS: Fault['kind'][] = ['status', 'wrong-shape', 'not-json', 'json-as-text', 'slow', 'drop', 'redirect'];
+export const FAULT_KINDS: Fault['kind'][] = ['status', 'wrong-shape', 'not-json', 'json-as-text', 'slow', 'drop', 'drop-after', 'redirect'];
 
 export interface ActiveFault {
   id: number;

@@ -82,6 +82,8 @@ export interface Wallet {
   ada: (WalletRow & { paidTo: string })[];
   contributions: (WalletRow & { contribution: string })[];
   tenants: (WalletRow & { tenant: string })[];
+  /** Top-ups of this run; the seed has none. */
+  topUps?: { id: number; channel: string; amount: number; phoneNumber: string; txDate: string }[];
 }
 
 export interface Tenant {

@@ -145,6 +145,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       const ctx: Ctx = { kind, req: request, params: match.params, state, uploads };
       reply = await match.handler(ctx);
     }
+    // The server did the work, and its answer breaks off on the way. Some bytes go out first: a
+    // browser sends a request again when a reused connection closes before any answer byte.
+    if (fault?.kind === 'drop-after') {
+      res.writeHead(200, { ...cors, 'content-type': 'text/plain; charset=utf-8', 'content-length': '4096' });
+      res.write('Malipo', () => req.socket.destroy());
+      return;
+    }
     send(res, cors, reply, asText);
   }
 

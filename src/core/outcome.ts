@@ -72,7 +72,7 @@ export function dataListReply<T>(read: (element: unknown) => T): (reply: ServerR
   };
 }
 
-function isHttpLibraryError(error: unknown): error is { response?: { status: number; data: unknown }; message: string } {
+function isHttpLibraryError(error: unknown): error is { response?: { status: number; data?: unknown }; message: string } {
   return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
@@ -85,7 +85,8 @@ function problemOf(failure: unknown): Problem {
   }
   if (isHttpLibraryError(failure)) {
     const response = failure.response;
-    if (!response) return { kind: 'no-reply', detail: failure.message };
+    // A reply that broke off after its status line carries no body: nobody knows what it said.
+    if (!response || response.data === undefined) return { kind: 'no-reply', detail: failure.message };
     let body = response.data;
     if (typeof body === 'string') {
       try {

@@ -89,6 +89,7 @@ function topUp(ctx: Ctx): Reply {
     return text(400, 'Namba ya simu si sahihi.');
   }
   own.wallet.balance += amount;
+  (own.wallet.topUps ??= []).push({ id: ctx.state.nextId.wallet++, channel: channel.name, amount, phoneNumber: body.phoneNumber, txDate: stamp() });
   return text(200, `Salio lako limeongezwa kwa Tsh. ${shillings(amount)} kupitia ${channel.name}. Salio jipya ni Tsh. ${shillings(own.wallet.balance)}.`);
 }
 

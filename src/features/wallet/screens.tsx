@@ -5,9 +5,25 @@ declare module '../../app/nav.ts' {
   interface Routes {
     // heldByOpener: the opener keeps the wallet controller (and its state) while the opener lives.
     ZUBMalipo: { user: User; heldByOpener?: boolean };
+    AdaView: { user: User };
+    MichangoView: { user: User };
+    MpangajiView: { user: User };
   }
 }
 
-export const walletScreens: ScreenEntries<'ZUBMalipo'> = {
-  ZUBMalipo: ({ user }) => entry('ZUBMalipo', () => import('./ZUBMalipo.tsx'), (m) => <m.ZUBMalipo user={user} />),
+export const walletScreens: ScreenEntries<'ZUBMalipo' | 'AdaView' | 'MichangoView' | 'MpangajiView'> = {
+  ZUBMalipo: ({ user, heldByOpener }) =>
+    entry(
+      'ZUBMalipo',
+      // Loaded before the push, while the opener is still on top: what is registered here is the opener's.
+      () =>
+        import('./ZUBMalipo.tsx').then((m) => {
+          if (heldByOpener) m.registerWalletController();
+          return m;
+        }),
+      (m) => <m.ZUBMalipo user={user} />,
+    ),
+  AdaView: ({ user }) => entry('AdaView', () => import('./AdaView.tsx'), (m) => <m.AdaView user={user} />),
+  MichangoView: ({ user }) => entry('MichangoView', () => import('./MichangoView.tsx'), (m) => <m.MichangoView user={user} />),
+  MpangajiView: ({ user }) => entry('MpangajiView', () => import('./MpangajiView.tsx'), (m) => <m.MpangajiView user={user} />),
 };

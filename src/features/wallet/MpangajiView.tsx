@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { home, list as listIcon, receipt } from 'ionicons/icons';
+import { CollapsibleCard } from '../../app/form/CollapsibleCard.tsx';
+import { Form } from '../../app/form/Form.tsx';
+import { TextField } from '../../app/form/TextField.tsx';
+import { useController } from '../../app/hooks.ts';
+import type { User } from '../../core/records/User.ts';
+import { TENANT_NOT_FOUND_TEXT, ZUBMalipoController } from './ZUBMalipoController.ts';
+import { makeWalletController } from './makeWalletController.ts';
+import { AmountField, FoundLine, needsControlNumber, PaymentRows, PayButton, WalletPage } from './walletParts.tsx';
+
+type Props = { controller: ZUBMalipoController; user: User };
+
+const Lipa = observer(function Lipa({ controller: c, user }: Props) {
+  return (
+    <CollapsibleCard title="Lipa" icon={home} open={c.mpangajiExpanded} onToggle={() => c.expandMpangaji()}>
+      <Form formKey={c.mpangajiFormKey} className="zub-wallet-form">
+        <TextField name="namba" label="Namba ya Malipo" icon={receipt} controller={c.nambaMpangaji} validator={needsControlNumber} />
+        <FoundLine lookup={c.lookupFor('tenant')} label="Mpangaji: " notFound={TENANT_NOT_FOUND_TEXT} />
+        <AmountField name="kiasiMalipo" controller={c.kiasiMpangaji} onTap={() => void c.checkTenant(user)} />
+        <PayButton busy={c.submitting} onPress={() => c.mpangajiFormKey.submit(() => void c.submitMpangaji(user))} />
+      </Form>
+    </CollapsibleCard>
+  );
+});
+
+const Malipo = observer(function Malipo({ controller: c, user }: Props) {
+  return (
+    <CollapsibleCard title="Orodha Ya Malipo" icon={listIcon} open={c.mpangajiMalipoExpanded} onToggle={() => c.expandMpangajiMalipo()}>
+      <PaymentRows
+        list={c.wapangajiList}
+        firstLabel="Mpangaji"
+        first={(row) => row.tenant}
+        onRetry={() => void c.getTenantTransaction(user)}
+      />
+    </CollapsibleCard>
+  );
+});
+
+/** A tenant's rent from the wallet, the tenant found by control number, and the rents paid so. */
+export function MpangajiView({ user }: { user: User }) {
+  const controller = useController(ZUBMalipoController, makeWalletController);
+  return (
+    <WalletPage kind="MpangajiView" title="ZUB Malipo - Mpangaji" onRefresh={() => void controller.getTenantTransaction(user)}>
+      <Lipa controller={controller} user={user} />
+      <Malipo controller={controller} user={user} />
+    </WalletPage>
+  );
+}

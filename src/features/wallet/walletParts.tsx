@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { cash, checkmarkCircle } from 'ionicons/icons';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { ListStatus } from '../../app/components/ListStatus.tsx';
+import { required } from '../../app/form/required.ts';
+import { TextField } from '../../app/form/TextField.tsx';
+import type { TextController } from '../../app/form/TextController.ts';
+import type { ListLoad } from '../../core/ListLoad.ts';
+import { listAmount } from './listAmount.ts';
+import { amountProblem, type Lookup } from './ZUBMalipoController.ts';
+import './wallet.css';
+
+export const needsControlNumber = required('Jaza Namba Ya Malipo !!');
+
+/** A wallet screen: the green app bar, and a page the member can pull to reload its list. */
+export function WalletPage({ kind, title, onRefresh, children }: { kind: string; title: string; onRefresh?: () => void; children: ReactNode }) {
+  return (
+    <IonPage data-screen={kind}>
+      <AppBar title={title} />
+      <IonContent className="zub-wallet-content">
+        {onRefresh && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              // The indicator closes at once; the rows change when the reply is in.
+              onRefresh();
+              void event.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div className="zub-wallet">{children}</div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The amount field of a payment form; a tap on it may look the payee up. */
+export function AmountField({ name, controller, onTap }: { name: string; controller: TextController; onTap?: () => void }) {
+  const field = <TextField name={name} label="Kiasi" icon={cash} controller={controller} validator={amountProblem} />;
+  if (!onTap) return field;
+  return (
+    <div className="zub-wallet-tap" onClickCapture={onTap}>
+      {field}
+    </div>
+  );
+}
+
+/** The form's pay button, inactive while a wallet write is out. */
+export function PayButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <div className="zub-row zub-row--end">
+      <IonButton className="zub-button" disabled={busy} onClick={onPress}>
+        Lipa
+      </IonButton>
+    </div>
+  );
+}
+
+/** Who the payment goes to, once a lookup has answered for the number typed. */
+export function FoundLine({ lookup, label, notFound }: { lookup: Lookup | undefined; label: string; notFound: string }) {
+  if (!lookup) return null;
+  return (
+    <p className="zub-wallet-found" role="status" data-testid="found-line">
+      <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+      {lookup.found ? (
+        <span>
+          <b>{label}</b>
+          {lookup.found.name}
+        </span>
+      ) : (
+        <b>{notFound}</b>
+      )}
+    </p>
+  );
+}
+
+/** One list of wallet payments: three labelled columns a row, or the list's state. */
+export const PaymentRows = observer(function PaymentRows<T extends { amount: number; txDate: string }>({
+  list,
+  firstLabel,
+  first,
+  onRetry,
+}: {
+  list: ListLoad<T>;
+  firstLabel: string;
+  first: (item: T) => string;
+  onRetry: () => void;
+}) {
+  if (list.items.length === 0) return <ListStatus list={list} retry={onRetry} />;
+  return (
+    <>
+      <ListStatus list={list} retry={onRetry} />
+      <ul className="zub-wallet-rows" aria-label="Orodha Ya Malipo">
+        {list.items.map((item, i) => (
+          <li key={i} className="zub-wallet-row">
+            <Column label={firstLabel} value={first(item)} />
+            <Column label="Kiasi" value={listAmount(item.amount)} />
+            <Column label="Tarehe" value={item.txDate} />
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}) as <T extends { amount: number; txDate: string }>(props: {
+  list: ListLoad<T>;
+  firstLabel: string;
+  first: (item: T) => string;
+  onRetry: () => void;
+}) => ReactNode;
+
+function Column({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="zub-wallet-row__column">
+      <span className="zub-wallet-row__label">{label}</span>
+      <span className="zub-wallet-row__value">{value}</span>
+    </div>
+  );
+}
