@@ -13,7 +13,8 @@ function ControlNumbers({ numbers }: { numbers: readonly ControlNumber[] }) {
       {numbers.length === 0 ? (
         <p className="zub-numbers__empty">{EMPTY_LIST_TEXT}</p>
       ) : (
-        <ol className="zub-numbers__list">
+        // The box scrolls when the numbers outgrow it, so it takes the focus for keyboard scrolling.
+        <ol className="zub-numbers__list" tabIndex={0} aria-label="Namba za Malipo">
           {numbers.map((number, i) => (
             <li key={i} className="zub-numbers__row">
               <span className="zub-numbers__badge" aria-hidden="true">
