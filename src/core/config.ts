@@ -52,5 +52,6 @@ export function businessNumber(): string | undefined {
   const name = 'VITE_PAY_BUSINESS_NUMBER';
   const fromProcess = typeof process !== 'undefined' ? process.env?.[name] : undefined;
   const value = fromProcess || (import.meta.env as Record<string, string | undefined> | undefined)?.[name];
-  return value ? value.trim() : undefined;
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
 }
