@@ -74,7 +74,7 @@ test("the browser's back closes the top dialog, then the screen, and never leave
 test('a toast with no display time stays until tapped, and the tap reaches nothing below', async ({ page }) => {
   await openGuest(page);
   await zub(page, (z) => z.nav.push('PaymentView', {}));
-  await expect(page.locator('[data-screen="Jinsi ya Kulipa"]')).toBeVisible();
+  await expect(page.locator('[data-screen="PaymentView"]')).toBeVisible();
   await zub(page, (z) => z.ui.showToast('info', 'Habari njema'));
   const toast = page.getByRole('alert');
   await expect(toast).toHaveText('Habari njema');
@@ -87,7 +87,7 @@ test('a toast with no display time stays until tapped, and the tap reaches nothi
   await expect(toast).toBeHidden();
   await page.waitForTimeout(500);
   expect(await zub(page, (z) => z.navigator.depth)).toBe(2);
-  await expect(page.locator('[data-screen="Jinsi ya Kulipa"]')).toBeVisible();
+  await expect(page.locator('[data-screen="PaymentView"]')).toBeVisible();
 });
 
 test('two message dialogs stack and back closes the top one only', async ({ page }) => {

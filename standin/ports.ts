@@ -35,6 +35,9 @@ export function portsFrom(base: number): Record<ServerKind, number> {
   return Object.fromEntries(SERVER_KINDS.map((kind, i) => [kind, base + i])) as Record<ServerKind, number>;
 }
 
+/** Settings that are not server bases, with the sample values the stand-in servers go with. */
+export const SAMPLE_SETTINGS: Record<string, string> = { VITE_PAY_BUSINESS_NUMBER: '556677' };
+
 export function settingsFor(ports: Record<ServerKind, number>, host = '127.0.0.1'): Record<string, string> {
-  return Object.fromEntries(SERVER_KINDS.map((kind) => [SETTING_NAMES[kind], `http://${host}:${ports[kind]}`]));
+  return { ...Object.fromEntries(SERVER_KINDS.map((kind) => [SETTING_NAMES[kind], `http://${host}:${ports[kind]}`])), ...SAMPLE_SETTINGS };
 }

@@ -1,4 +1,5 @@
 import { seedLocations, type Locations } from './seed-locations.ts';
+import { EXTRA_CONTRIBUTION_TYPES, seedReceipts } from './seed-contributions.ts';
 
 // The sample data that every stand-in server answers from. `createState` builds a fresh copy, so
 // a reset (or a new stand-in) starts from the same data. Names and texts are our own.
@@ -587,6 +588,7 @@ export function createState(): State {
     { id: 2, name: 'Mchango wa Kampeni' },
     { id: 3, name: 'Mchango wa Maafa' },
     { id: 4, name: 'Mchango wa Mkutano Mkuu' },
+    ...EXTRA_CONTRIBUTION_TYPES,
   ];
   return {
     locations,
@@ -632,11 +634,7 @@ export function createState(): State {
       [controlNumberFor('znz', 3, 2, 1), 3],
       [controlNumberFor('tz', 4, 1, 0), 4],
     ]),
-    receipts: [
-      { receiptNumber: 'RCP-2025-000701', claimed: false },
-      { receiptNumber: 'RCP-2025-000702', claimed: false },
-      { receiptNumber: 'RCP-2025-000703', claimed: true },
-    ],
+    receipts: seedReceipts(),
     wallets: seedWallets(),
     channels: [
       { id: 1, name: 'M-Pesa', code: 'MPESA' },

@@ -46,3 +46,12 @@ export function isDevelopment(): boolean {
   const env = import.meta.env as { PROD?: boolean } | undefined;
   return env?.PROD !== true;
 }
+
+/** The party's business number for mobile-money bill payments; undefined when the build has none. */
+export function businessNumber(): string | undefined {
+  const name = 'VITE_PAY_BUSINESS_NUMBER';
+  const fromProcess = typeof process !== 'undefined' ? process.env?.[name] : undefined;
+  const value = fromProcess || (import.meta.env as Record<string, string | undefined> | undefined)?.[name];
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { Router, TEXTS, json, refuse, requireMember, toInt, type Ctx, type Reply } from '../http.ts';
 import { findByCode, fullName, isOfficial, memberRecord, wajumbeRecord } from '../members.ts';
 import { controlNumberFor, type Organ, type Statement } from '../seed.ts';
+import { EXTRA_NUMBERS, TYPE_WITHOUT_NUMBERS, territoryOf } from '../seed-contributions.ts';
 
 // The core server (sign-in port): sign-in, member details, passwords, statements, contribution
 // types and control numbers, receipt claims, settings lists, cells and the number lookup.
@@ -121,11 +122,18 @@ function controlNumber(ctx: Ctx): Reply {
     if (id === undefined || !known[levelNumber]) {
       return json(200, { success: false, message: `Tafadhali chagua eneo la ngazi ya ${level}.` });
     }
+    if (territoryOf(ctx.state.locations, levelNumber, id) !== state) {
+      return json(200, { success: false, message: 'Eneo ulilochagua haliko katika ' + (state === 'znz' ? 'ZANZIBAR.' : 'TANZANIA BARA.') });
+    }
     areaId = id;
   }
-  const number = controlNumberFor(state, type.id, levelNumber, areaId);
-  ctx.state.controlNumbers.set(number, type.id);
-  return ok([{ controlNumber: number, contributionType: type.name, jumuiya, level }], { message: 'Namba ya malipo imepatikana.' });
+  if (type.id === TYPE_WITHOUT_NUMBERS.id) return ok([], { message: 'Hakuna namba ya malipo kwa mchango huu.' });
+  const numbers = [controlNumberFor(state, type.id, levelNumber, areaId), ...(EXTRA_NUMBERS[`${type.id}:${levelNumber}:${areaId}`] ?? [])];
+  for (const number of numbers) ctx.state.controlNumbers.set(number, type.id);
+  return ok(
+    numbers.map((number) => ({ controlNumber: number, contributionType: type.name, jumuiya, level })),
+    { message: 'Namba ya malipo imepatikana.' },
+  );
 }
 
 /** The number lookup: by identification number, phone number or old card number. */

@@ -14,11 +14,13 @@ export interface PickListProps<T> {
   items: readonly T[];
   /** The name an item is listed by; the search reads the item's text form. */
   itemLabel: (item: T) => string;
+  /** What the search reads of an item: its text form unless told (say, the name it is listed by). */
+  searchText?: (item: T) => string;
   onChoose: (item: T) => void;
 }
 
 /** A searchable single-choice pick list; it cannot be opened while its list is empty. */
-function PickListView<T>({ label, shown, items, itemLabel, onChoose }: PickListProps<T>) {
+function PickListView<T>({ label, shown, items, itemLabel, searchText, onChoose }: PickListProps<T>) {
   const { changed } = useFormField(() => undefined);
   const empty = items.length === 0;
   const open = () => {
@@ -28,6 +30,7 @@ function PickListView<T>({ label, shown, items, itemLabel, onChoose }: PickListP
         title={label}
         items={choices}
         itemLabel={itemLabel}
+        searchText={searchText}
         onClose={() => handle.close()}
         onChoose={(item) => {
           handle.close();

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import './form.css';
 
-/** Keeps the items whose text form holds the typed text, ignoring case. */
-export function searchItems<T>(items: readonly T[], query: string): T[] {
+/** Keeps the items whose text form (or the text `searchText` gives) holds the typed text, ignoring case. */
+export function searchItems<T>(items: readonly T[], query: string, searchText: (item: T) => string = String): T[] {
   const wanted = query.toLowerCase();
-  return items.filter((item) => String(item).toLowerCase().includes(wanted));
+  return items.filter((item) => searchText(item).toLowerCase().includes(wanted));
 }
 
 /** The searchable list of a pick list, headed by its prompt. */
@@ -12,17 +12,19 @@ export function PickListDialog<T>({
   title,
   items,
   itemLabel,
+  searchText,
   onChoose,
   onClose,
 }: {
   title: string;
   items: readonly T[];
   itemLabel: (item: T) => string;
+  searchText?: (item: T) => string;
   onChoose: (item: T) => void;
   onClose: () => void;
 }) {
   const [query, setQuery] = useState('');
-  const shown = searchItems(items, query);
+  const shown = searchItems(items, query, searchText);
   return (
     <div className="zub-dialog zub-pick-dialog" role="dialog" aria-label={title}>
       <h2>{title}</h2>

@@ -1,6 +1,83 @@
-import { PlaceholderScreen } from '../../app/components/PlaceholderScreen.tsx';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowUndo, create, refresh } from 'ionicons/icons';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { Form } from '../../app/form/Form.tsx';
+import { RadioField } from '../../app/form/RadioField.tsx';
+import { TextField } from '../../app/form/TextField.tsx';
+import { useController } from '../../app/hooks.ts';
+import { openSheet } from '../../app/overlay/dialogs.tsx';
+import { registry } from '../../app/registry.ts';
+import { Repository } from '../../core/Repository.ts';
+import { RudishaRisitiController } from './RudishaRisitiController.ts';
+import './contributions.css';
 
-/** Claims the receipt of a contribution already paid. */
-export function RisitiRudisha() {
-  return <PlaceholderScreen title="Rudisha Risiti" menu />;
+const make = () => new RudishaRisitiController(Repository.fresh());
+
+/** Made while the opener is on top, the controller belongs to the opener and keeps the typed texts. */
+export function registerRudishaRisitiController(): void {
+  registry.put(make, RudishaRisitiController);
 }
+
+const EXPLANATION =
+  'Ukitaka Kufahamika Katika Mchango Uliotoa, Unatakiwa Kutuma Namba yako ya Uanachama au Jina (Kama Haujasajiliwa Kwenye Mfumo wa Kielektroniki) na Namba ya Risiti Uliyopewa  Baada ya Kuchangia Mchango, Isipokuwa Ada Ya Uwanachama';
+
+const WAYS = [
+  { label: 'Namba ya Uanachama', value: 'Uanachama' },
+  { label: 'Jina', value: 'Jina' },
+];
+
+/** The claim form; both ways edit the same receipt number, so it survives a change of way. */
+const ClaimSheet = observer(function ClaimSheet({ controller: c }: { controller: RudishaRisitiController }) {
+  return (
+    <div className="zub-claim" data-testid="claim-sheet">
+      <Form formKey={c.formKey} className="zub-claim__card">
+        <div className="zub-claim__heading">
+          <h2>Fomu ya Kurudisha Risiti</h2>
+          <IonIcon icon={create} aria-hidden="true" />
+        </div>
+        <hr className="zub-claim__divider" />
+        <RadioField label=" Rudisha Kwa : " options={WAYS} initial={c.selectedNjia || undefined} onChange={(way) => c.setSelectedNjia(way)} />
+        {c.viaMembershipShown && (
+          <div className="zub-claim__block" data-block="Uanachama">
+            <TextField name="namba" label="Namba Ya Uwanachama" controller={c.membershipCodeController} />
+            <TextField name="risiti" label="Namba ya Muamala" controller={c.receiptNumberController} />
+          </div>
+        )}
+        {c.viaNameShown && (
+          <div className="zub-claim__block" data-block="Jina">
+            <TextField name="name" label="Jina Kamili" controller={c.nameController} />
+            <TextField name="phone" label="Namba ya Simu" controller={c.phoneController} />
+            <TextField name="risiti" label="Namba ya Muamala" controller={c.receiptNumberController} />
+          </div>
+        )}
+        <div className="zub-claim__actions">
+          <IonButton className="zub-button zub-claim__submit" disabled={c.submitting} onClick={() => void c.submit()}>
+            Rudisha
+            <IonIcon slot="end" icon={arrowUndo} aria-hidden="true" />
+          </IonButton>
+        </div>
+      </Form>
+    </div>
+  );
+});
+
+/** Claims the receipt of a contribution already paid, by membership number or by name. */
+export const RisitiRudisha = observer(function RisitiRudisha() {
+  const controller = useController(RudishaRisitiController, make);
+  return (
+    <IonPage data-screen="RisitiRudisha">
+      <AppBar title="Rudisha Risiti" end={<MenuItemPopup repository={controller.repository} />} />
+      <IonContent className="zub-contrib-content">
+        <div className="zub-contrib-list">
+          <p className="zub-notice zub-notice--justified">{EXPLANATION}</p>
+          <button type="button" className="zub-claim-open" onClick={() => openSheet(() => <ClaimSheet controller={controller} />)}>
+            <IonIcon icon={refresh} aria-hidden="true" />
+            <span>Bofya Hapa Kurudisha Risiti</span>
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
