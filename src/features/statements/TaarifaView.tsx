@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { cardOutline, cashOutline, checkmarkDoneOutline, phonePortraitOutline, sendOutline, trendingDownOutline, walletOutline } from 'ionicons/icons';
@@ -17,7 +18,36 @@ const needsPhone = required('Jaza Namba ya Simu !!');
 const MINT = { background: cssColor(palette.mintSwatch.shades[900]), color: cssColor(palette.whiteColor) };
 const CREAM = { background: cssColor(palette.creamSwatch.value), color: cssColor(palette.blackColor) };
 
-function AmountCard({ title, icon, value, look, testId }: { title: string; icon: string; value: number; look: typeof MINT; testId: string }) {
+/**
+ * Counts the times the summary came back into view after another tab of the home was shown, so
+ * the amounts count up again; coming back from a screen pushed on top leaves them at rest.
+ */
+function useShownAgain(target: RefObject<HTMLElement | null>): number {
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    const el = target.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const page = el.closest('.ion-page');
+    let wasVisible: boolean | undefined;
+    let covered = false;
+    const onCovered = () => (covered = true);
+    page?.addEventListener('ionViewDidLeave', onCovered);
+    const observer = new IntersectionObserver(([entry]) => {
+      const visible = entry.isIntersecting;
+      if (visible && wasVisible === false && !covered) setRound((r) => r + 1);
+      if (visible) covered = false;
+      wasVisible = visible;
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      page?.removeEventListener('ionViewDidLeave', onCovered);
+    };
+  }, [target]);
+  return round;
+}
+
+function AmountCard({ title, icon, value, look, testId, round }: { title: string; icon: string; value: number; look: typeof MINT; testId: string; round: number }) {
   return (
     <div className="zub-account-card" style={look} data-testid={testId}>
       <div className="zub-account-card__title">
@@ -26,7 +56,7 @@ function AmountCard({ title, icon, value, look, testId }: { title: string; icon:
       </div>
       <div className="zub-account-card__amount">
         <b>Tsh. </b>
-        <CountUp value={value} />
+        <CountUp key={round} value={value} />
       </div>
     </div>
   );
@@ -66,16 +96,18 @@ const NETWORKS = [
 /** The summary tab: the fee account's four amounts and the ways to pay the fee. */
 export const TaarifaView = observer(function TaarifaView({ controller }: { controller: TransactionController }) {
   const payBy = (network: string) => openSheet(() => <PayBySheet controller={controller} network={network} />);
+  const account = useRef<HTMLDivElement>(null);
+  const round = useShownAgain(account);
   return (
     <IonContent className="zub-statements__content" data-testid="statement-taarifa">
-      <div className="zub-account">
+      <div className="zub-account" ref={account}>
         <div className="zub-account__row">
-          <AmountCard title="Matarajio" icon={cardOutline} value={controller.target} look={MINT} testId="amount-target" />
-          <AmountCard title="Kilicholipwa" icon={checkmarkDoneOutline} value={controller.collected} look={CREAM} testId="amount-collected" />
+          <AmountCard title="Matarajio" icon={cardOutline} value={controller.target} look={MINT} testId="amount-target" round={round} />
+          <AmountCard title="Kilicholipwa" icon={checkmarkDoneOutline} value={controller.collected} look={CREAM} testId="amount-collected" round={round} />
         </div>
         <div className="zub-account__row">
-          <AmountCard title="Deni" icon={trendingDownOutline} value={controller.debt} look={CREAM} testId="amount-debt" />
-          <AmountCard title="Akiba" icon={cashOutline} value={controller.excess} look={MINT} testId="amount-excess" />
+          <AmountCard title="Deni" icon={trendingDownOutline} value={controller.debt} look={CREAM} testId="amount-debt" round={round} />
+          <AmountCard title="Akiba" icon={cashOutline} value={controller.excess} look={MINT} testId="amount-excess" round={round} />
         </div>
         {controller.accountFailure !== undefined && (
           <div className="zub-account__failure" role="alert">

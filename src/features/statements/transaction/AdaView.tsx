@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { chevronDown, chevronUp, peopleOutline } from 'ionicons/icons';
 import { ListStatus } from '../../../app/components/ListStatus.tsx';
 import type { ListLoad } from '../../../core/ListLoad.ts';
@@ -24,9 +24,9 @@ const FeeSection = observer(function FeeSection({ section }: { section: Section 
       <div className="zub-fee-section__title">
         <IonIcon icon={peopleOutline} aria-hidden="true" />
         <span>{title}</span>
-        <IonButton fill="clear" className="zub-fee-section__toggle" aria-label={title} aria-expanded={open} aria-controls={areaId} onClick={toggle}>
-          <IonIcon slot="icon-only" icon={open ? chevronUp : chevronDown} aria-hidden="true" />
-        </IonButton>
+        <button type="button" className="zub-fee-section__toggle" aria-label={title} aria-expanded={open} aria-controls={areaId} onClick={toggle}>
+          <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+        </button>
       </div>
       <div id={areaId} className={`zub-fee-section__area${open ? ' zub-fee-section__area--open' : ''}`} inert={!open}>
         <ListStatus list={list} />
