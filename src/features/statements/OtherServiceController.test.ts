@@ -69,6 +69,7 @@ describe('the supporter registration', () => {
   it.each([
     ['a refusal', undefined, 'Tafadhali chagua mkoa wa mfuasi.'],
     ['a reply without "success"', { kind: 'status', status: 200, body: { message: 'Sawa' } }, SERVER_FAILURE_TEXT],
+    ['a refused status with the server words only', { kind: 'status', status: 422, body: { message: 'Namba ya simu si sahihi.' } }, 'Namba ya simu si sahihi.'],
     ['no answer', { kind: 'drop' }, SERVER_FAILURE_TEXT],
   ])('%s warns and leaves the sheet with its entries', async (_name, f, text) => {
     const c = await hub();

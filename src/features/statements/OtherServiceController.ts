@@ -16,8 +16,9 @@ export const MKOA_PROMPT = 'Chagua Mkoa';
 /** The registration's own test of success: "success" true; its "message" is what the member reads. */
 export function readCampaignReply(reply: ServerReply): string | undefined {
   const body = reply.data;
+  if (reply.statusCode >= 400) throw refusal(reply);
   if (!isJsonObject(body) || typeof body.success !== 'boolean') throw new Error('The reply has no "success"');
-  if (!body.success || reply.statusCode >= 400) throw refusal(reply);
+  if (!body.success) throw refusal(reply);
   return typeof body.message === 'string' && body.message.trim() !== '' ? body.message : undefined;
 }
 

@@ -42,7 +42,8 @@ export const TransactionView = observer(function TransactionView({ user }: { use
                 onClick={() => controller.tabSelected(i)}
               >
                 <IonIcon icon={TAB_ICONS[i]} aria-hidden="true" />
-                <span>{title}</span>
+                {/* Four titles do not fit a phone's width: the chosen tab shows its title, the others their icon. */}
+                <span className={chosen ? undefined : 'zub-statements__hidden-title'}>{title}</span>
               </button>
             );
           })}
