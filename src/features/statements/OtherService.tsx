@@ -1,6 +1,96 @@
-import { PlaceholderScreen } from '../../app/components/PlaceholderScreen.tsx';
+import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { cardOutline, cashOutline, checkboxOutline, personAddOutline, repeatOutline, walletOutline } from 'ionicons/icons';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { useController } from '../../app/hooks.ts';
+import { nav } from '../../app/nav.ts';
+import { openSheet } from '../../app/overlay/dialogs.tsx';
+import { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
-/** The hub of further services. */
-export function OtherService(_props: { user: User }) {
-  return <PlaceholderScreen title="Huduma za ZUB" />;
+import { CampaignSheet } from './CampaignSheet.tsx';
+import { FeeBreakdownSheet } from './FeeBreakdownSheet.tsx';
+import { OtherServiceController } from './OtherServiceController.ts';
+import './statements.css';
+
+interface Tile {
+  title: string;
+  subtitle: string;
+  icon: string;
+  /** Absent for the election results, which have no screen yet. */
+  tap?: () => void;
+}
+
+/**
+ * The hub of further services. The screens its tiles open keep their controllers while the hub
+ * lives, so a second opening from here finds them as the member left them.
+ */
+export function OtherService({ user }: { user: User }) {
+  const controller = useController(OtherServiceController, () => new OtherServiceController(Repository.fresh()));
+  const tiles: Tile[] = [
+    {
+      title: 'Jinsi Ya Kulipa',
+      subtitle: 'Maelezo Jinsi ya Kufanya Malipo Mbalimbali.',
+      icon: cardOutline,
+      tap: () => void nav().push('PaymentView', { heldByOpener: true }, 'slideFromLeft'),
+    },
+    {
+      title: 'Mchanganuo Wa Ada',
+      subtitle: 'Mchanganuo wa Ada Katika Chama na Jumuiya Zake.',
+      icon: cashOutline,
+      tap: () => openSheet(() => <FeeBreakdownSheet />),
+    },
+    {
+      title: 'Michango',
+      subtitle: 'Pata namba ya kulipia mchango',
+      icon: cashOutline,
+      tap: () => void nav().push('ContributionView', { heldByOpener: true }, 'slideFromLeft'),
+    },
+    {
+      title: 'ZUB Malipo',
+      subtitle: 'Lipa Ada, Kodi, Michango pia Ongeza Salio kupitia ZUB Malipo Kidigitali Zaidi.',
+      icon: walletOutline,
+      tap: () => void nav().push('ZUBMalipo', { user, heldByOpener: true }, 'zoom'),
+    },
+    {
+      title: 'Rudisha Risiti',
+      subtitle: 'Jinsi ya Kurudisha Risiti Yako ya Malipo.',
+      icon: repeatOutline,
+      tap: () => void nav().push('RisitiRudisha', { heldByOpener: true }, 'slideFromTop'),
+    },
+    {
+      title: 'Uchaguzi',
+      subtitle: 'Je Umegombea Nafasi Yoyote Ndani ya ZUB, Tazama Matokeo Hapa.',
+      icon: checkboxOutline,
+    },
+    {
+      title: 'Sajili Mkereketwa',
+      subtitle: 'Sajili Mkereketwa wa Mikutano ya ZUB.',
+      icon: personAddOutline,
+      tap: () => openSheet((sheet) => <CampaignSheet controller={controller} sheet={sheet} />),
+    },
+  ];
+
+  return (
+    <IonPage data-screen="OtherService">
+      <AppBar title="Huduma za ZUB" end={<MenuItemPopup repository={controller.repository} />} />
+      <IonContent className="zub-hub-content">
+        <ul className="zub-hub" aria-label="Huduma za ZUB">
+          {tiles.map((tile, i) => (
+            <li key={tile.title}>
+              <button type="button" className="zub-hub-tile ion-activatable" onClick={tile.tap}>
+                <span className={`zub-hub-tile__icon zub-hub-tile__icon--${i % 2 === 0 ? 'teal' : 'yellow'}`}>
+                  <IonIcon icon={tile.icon} aria-hidden="true" />
+                </span>
+                <span className="zub-hub-tile__text">
+                  <span className="zub-hub-tile__title">{tile.title}</span>
+                  <span className="zub-hub-tile__subtitle">{tile.subtitle}</span>
+                </span>
+                <IonRippleEffect />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </IonContent>
+    </IonPage>
+  );
 }

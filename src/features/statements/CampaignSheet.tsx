@@ -1,0 +1,65 @@
+import { useMemo } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonIcon } from '@ionic/react';
+import { addOutline, callOutline, pencilOutline, personOutline } from 'ionicons/icons';
+import { Form } from '../../app/form/Form.tsx';
+import { PickList } from '../../app/form/PickList.tsx';
+import { TextField } from '../../app/form/TextField.tsx';
+import { required } from '../../app/form/required.ts';
+import type { Mkoa } from '../../core/records/locations.ts';
+import type { DialogHandle } from '../../core/ui.ts';
+import { MKOA_PROMPT, type OtherServiceController } from './OtherServiceController.ts';
+
+const needsName = required('Jaza Jina Kamili !!');
+const needsPhone = required('Jaza Namba ya Simu !!');
+
+/** A region as the pick list offers it: its search reads the name the member sees, not the key. */
+class RegionChoice {
+  constructor(readonly mkoa: Mkoa) {}
+
+  toString(): string {
+    return this.mkoa.value;
+  }
+}
+
+/** The supporter registration; what is typed and chosen lives in the hub's controller. */
+export const CampaignSheet = observer(function CampaignSheet({ controller, sheet }: { controller: OtherServiceController; sheet: DialogHandle }) {
+  const choices = useMemo(() => controller.mkoaList.map((m) => new RegionChoice(m)), [controller.mkoaList]);
+  const register = () => controller.formKey.submit(() => void controller.submitCampaign(sheet));
+  return (
+    <div className="zub-sheet-body" data-testid="campaign">
+      <Form formKey={controller.formKey}>
+        <div className="zub-campaign">
+          <div className="zub-campaign__head">
+            <span>Sajili Mkereketwa - ZUB Mikutano</span>
+            <IonIcon icon={pencilOutline} aria-hidden="true" />
+          </div>
+          <hr className="zub-campaign__rule" />
+          <PickList
+            label={MKOA_PROMPT}
+            shown={controller.selectedMkoa}
+            items={choices}
+            itemLabel={(c) => c.mkoa.value}
+            onChoose={(c) => controller.setSelectedMkoa(c.mkoa)}
+          />
+          {controller.mkoaFailure !== undefined && (
+            <div className="zub-campaign__failure" role="alert">
+              <span>{controller.mkoaFailure}</span>
+              <IonButton className="zub-button" size="small" onClick={() => void controller.getMkoa()}>
+                Jaribu Tena
+              </IonButton>
+            </div>
+          )}
+          <TextField name="name" label="Jina Kamili" icon={personOutline} controller={controller.nameController} validator={needsName} />
+          <TextField name="phone" label="Namba ya Simu" icon={callOutline} controller={controller.phoneController} validator={needsPhone} />
+        </div>
+      </Form>
+      <div className="zub-campaign__actions">
+        <IonButton className="zub-button" disabled={controller.busy} onClick={register}>
+          <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
+          Sajili
+        </IonButton>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { cardOutline, cashOutline, checkmarkDoneOutline, phonePortraitOutline, sendOutline, trendingDownOutline, walletOutline } from 'ionicons/icons';
+import { CountUp } from '../../app/components/CountUp.tsx';
+import { Form } from '../../app/form/Form.tsx';
+import { TextField } from '../../app/form/TextField.tsx';
+import { required } from '../../app/form/required.ts';
+import { nav } from '../../app/nav.ts';
+import { openSheet } from '../../app/overlay/dialogs.tsx';
+import { cssColor, palette } from '../../core/palette.ts';
+import { NetworkMark } from './NetworkMark.tsx';
+import type { TransactionController } from './TransactionController.ts';
+
+const needsPhone = required('Jaza Namba ya Simu !!');
+
+// The light text on mint needs the swatch's darkest shade to be readable (4.5:1).
+const MINT = { background: cssColor(palette.mintSwatch.shades[900]), color: cssColor(palette.whiteColor) };
+const CREAM = { background: cssColor(palette.creamSwatch.value), color: cssColor(palette.blackColor) };
+
+/**
+ * Counts the times the summary came back into view after another tab of the home was shown, so
+ * the amounts count up again; coming back from a screen pushed on top leaves them at rest.
+ */
+function useShownAgain(target: RefObject<HTMLElement | null>): number {
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    const el = target.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const page = el.closest('.ion-page');
+    let wasVisible: boolean | undefined;
+    let covered = false;
+    const onCovered = () => (covered = true);
+    page?.addEventListener('ionViewDidLeave', onCovered);
+    const observer = new IntersectionObserver(([entry]) => {
+      const visible = entry.isIntersecting;
+      if (visible && wasVisible === false && !covered) setRound((r) => r + 1);
+      if (visible) covered = false;
+      wasVisible = visible;
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      page?.removeEventListener('ionViewDidLeave', onCovered);
+    };
+  }, [target]);
+  return round;
+}
+
+function AmountCard({ title, icon, value, look, testId, round }: { title: string; icon: string; value: number; look: typeof MINT; testId: string; round: number }) {
+  return (
+    <div className="zub-account-card" style={look} data-testid={testId}>
+      <div className="zub-account-card__title">
+        <IonIcon icon={icon} aria-hidden="true" />
+        {title}
+      </div>
+      <div className="zub-account-card__amount">
+        <b>Tsh. </b>
+        <CountUp key={round} value={value} />
+      </div>
+    </div>
+  );
+}
+
+/** The pay-by sheet of one network; the number typed stays in the controller for every network. */
+const PayBySheet = observer(function PayBySheet({ controller, network }: { controller: TransactionController; network: string }) {
+  const send = () => controller.formKey.submit(() => void controller.submitPayBy());
+  return (
+    <div className="zub-sheet-body" data-testid="pay-by">
+      <Form formKey={controller.formKey}>
+        <div className="zub-pay-by">
+          <div className="zub-pay-by__head">
+            <span>Lipa Ada: ( Jaza Namba Ya {network} )</span>
+            <IonIcon icon={phonePortraitOutline} aria-hidden="true" />
+          </div>
+          <hr className="zub-pay-by__rule" />
+          <TextField name="mobileNo" label="Namba ya Simu" type="tel" icon={phonePortraitOutline} controller={controller.phoneController} validator={needsPhone} />
+          <div className="zub-pay-by__actions">
+            <IonButton className="zub-button" onClick={send}>
+              Tuma
+              <IonIcon slot="end" icon={sendOutline} aria-hidden="true" />
+            </IonButton>
+          </div>
+        </div>
+      </Form>
+    </div>
+  );
+});
+
+const NETWORKS = [
+  { name: 'M-PESA', background: '#c8102e' },
+  { name: 'Tigo Pesa', background: '#00377b' },
+  { name: 'Airtel Money', background: '#b3001b' },
+];
+
+/** The summary tab: the fee account's four amounts and the ways to pay the fee. */
+export const TaarifaView = observer(function TaarifaView({ controller }: { controller: TransactionController }) {
+  const payBy = (network: string) => openSheet(() => <PayBySheet controller={controller} network={network} />);
+  const account = useRef<HTMLDivElement>(null);
+  const round = useShownAgain(account);
+  return (
+    <IonContent className="zub-statements__content" data-testid="statement-taarifa">
+      <div className="zub-account" ref={account}>
+        <div className="zub-account__row">
+          <AmountCard title="Matarajio" icon={cardOutline} value={controller.target} look={MINT} testId="amount-target" round={round} />
+          <AmountCard title="Kilicholipwa" icon={checkmarkDoneOutline} value={controller.collected} look={CREAM} testId="amount-collected" round={round} />
+        </div>
+        <div className="zub-account__row">
+          <AmountCard title="Deni" icon={trendingDownOutline} value={controller.debt} look={CREAM} testId="amount-debt" round={round} />
+          <AmountCard title="Akiba" icon={cashOutline} value={controller.excess} look={MINT} testId="amount-excess" round={round} />
+        </div>
+        {controller.accountFailure !== undefined && (
+          <div className="zub-account__failure" role="alert">
+            <p>{controller.accountFailure}</p>
+            <IonButton className="zub-button" disabled={controller.accountLoading} onClick={() => void controller.getPaymentDebt()}>
+              Jaribu Tena
+            </IonButton>
+          </div>
+        )}
+        <hr className="zub-account__divider" />
+        <h2 className="zub-account__heading">Lipia Ada kwa :</h2>
+        <div className="zub-account__ways">
+          {NETWORKS.map((n) => (
+            <button key={n.name} type="button" className="zub-way" aria-label={n.name} onClick={() => payBy(n.name)}>
+              <NetworkMark name={n.name} background={n.background} />
+            </button>
+          ))}
+        </div>
+        <hr className="zub-account__divider" />
+        <div className="zub-account__ways">
+          <button type="button" className="zub-way" aria-label="T-PESA" title="T-Pesa" onClick={() => payBy('T-PESA')}>
+            <NetworkMark name="T-PESA" background="#1d4f91" />
+          </button>
+          <button
+            type="button"
+            className="zub-way"
+            aria-label="ZUB Malipo"
+            onClick={() => controller.user && void nav().push('ZUBMalipo', { user: controller.user }, 'fade')}
+          >
+            <img src="assets/images/logo.svg" alt="" width={48} height={48} />
+            <IonIcon className="zub-way__badge" icon={walletOutline} aria-hidden="true" />
+          </button>
+          {/* No way to pay by bank from the app exists yet: the bank's button does nothing. */}
+          <button type="button" className="zub-way" aria-label="CRDB Bank">
+            <NetworkMark name="CRDB" background="#00a94f" color="#0a0a0a" />
+          </button>
+        </div>
+      </div>
+    </IonContent>
+  );
+});
