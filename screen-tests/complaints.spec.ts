@@ -39,7 +39,6 @@ async function requests(path: string): Promise<Recorded[]> {
 const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
 const dialog = (page: Page, tone: string) => page.locator(`[data-dialog="${tone}"]`);
 const closeDialog = (page: Page) => page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
-const card = (scope: Locator, title: string) => scope.locator(`[data-card="${title}"]`);
 
 /** The screen's own content against WCAG 2.1 A/AA; the shared app bar is checked with its own component. */
 async function axe(page: Page): Promise<void> {
