@@ -1,5 +1,6 @@
 import { seedLocations, type Locations } from './seed-locations.ts';
 import { EXTRA_CONTRIBUTION_TYPES, seedReceipts } from './seed-contributions.ts';
+import { seedMarkupComplaints } from './seed-complaints.ts';
 
 // The sample data that every stand-in server answers from. `createState` builds a fresh copy, so
 // a reset (or a new stand-in) starts from the same data. Names and texts are our own.
@@ -677,7 +678,7 @@ export function createState(): State {
       { id: 5, classTitle: 'Kilimo na Uvuvi' },
       { id: 6, classTitle: 'Ardhi na Makazi' },
     ],
-    complaints: seedComplaints(),
+    complaints: [...seedComplaints(), ...seedMarkupComplaints()],
     nextId: { registration: 9005, comment: 4, chat: 6, wallet: 7, complaint: 3 },
   };
 }

@@ -1,6 +1,7 @@
 import { Repository } from '../core/Repository.ts';
 import { Utility } from '../core/Utility.ts';
 import { User, USER_TEXT_KEYS, type UserFields } from '../core/records/User.ts';
+import { Complain } from '../core/records/Complain.ts';
 import { appUi } from './ui.ts';
 import { navigator } from './navigator.tsx';
 import { appNav } from './appNav.ts';
@@ -40,5 +41,10 @@ export function installTestHooks(): void {
       if (!user) throw new Error('No member is stored');
       await repository.insertUser(user.with(changes));
     },
+  });
+
+  // Complaints: a complaint kept on the phone as if it had been sent from it.
+  Object.assign((window as unknown as { __zub: object }).__zub, {
+    storeComplain: (fields: Record<string, string>) => Repository.fresh().databaseHelper.insertComplain(Complain.fromMap(fields)),
   });
 }

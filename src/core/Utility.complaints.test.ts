@@ -9,6 +9,9 @@ import { Complain } from './records/Complain.ts';
 import { Repository } from './Repository.ts';
 import { Utility } from './Utility.ts';
 import { XApi } from './XApi.ts';
+import { outcomeOf } from './outcome.ts';
+import { recordingUi } from './recordingUi.testkit.ts';
+import { SERVER_FAILURE_TEXT, WAIT_TEXT } from './texts.ts';
 
 const standin = useStandin();
 const utility = () => new Utility(new Repository(new Api(), new XApi(), new DatabaseHelper()));
@@ -39,6 +42,32 @@ describe('the follow-up of a complaint', () => {
     standin().fault({ server: 'complaints', path: '/follow_complaint_feedback', ...fault });
     await expect(utility().answerComplain(ANSWERED)).rejects.toThrow('Failed to load Answer');
     await expect(utility().searchComplain(ANSWERED)).rejects.toThrow();
+  });
+});
+
+describe('followComplain', () => {
+  const FOLLOW = '/follow_complaint_feedback';
+
+  it.each([
+    ['a known reference', ANSWERED, undefined, 'success', /imejibiwa/],
+    ['a reference refused with "code" 400', 'namba-mbaya', undefined, 'warning', /^Namba ya kumbukumbu si sahihi\.$/],
+    ['status 200 without a text "message"', ANSWERED, { kind: 'status', status: 200, body: { code: 200 } }, 'warning', SERVER_FAILURE_TEXT],
+    ['status 404', UNKNOWN, undefined, undefined, undefined],
+    ['no reply', ANSWERED, { kind: 'drop' }, 'warning', SERVER_FAILURE_TEXT],
+  ] as const)('%s', async (_label, reference, fault, dialog, text) => {
+    const ui = recordingUi();
+    if (fault) standin().fault({ server: 'complaints', path: FOLLOW, ...fault });
+    await utility().followComplain(reference);
+    expect(ui.shown[0]).toMatchObject({ kind: 'wait', text: WAIT_TEXT });
+    const after = ui.shown.slice(1);
+    expect(ui.open().map((s) => s.kind)).toEqual(dialog ? [dialog] : []);
+    if (dialog) expect(after[0].text).toMatch(text!);
+    else expect(after).toEqual([]);
+  });
+
+  it('a refused status keeps the server\'s words for the screen that asked for the answers', async () => {
+    const outcome = await outcomeOf(() => utility().answerComplain(UNKNOWN));
+    expect(outcome).toEqual({ kind: 'refused', status: 404, message: 'Namba hii ya kumbukumbu haipo.' });
   });
 });
 

@@ -10,6 +10,7 @@ import type { Complain } from './records/Complain.ts';
 import type { User } from './records/User.ts';
 import type { Repository } from './Repository.ts';
 import { isJsonObject } from './json.ts';
+import { Refusal, refusedText } from './outcome.ts';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -33,6 +34,19 @@ function readStamp(stamp: string): Date | undefined {
   when.setFullYear(year, month - 1, day); // setFullYear, so that years below 100 stay as written
   when.setHours(hour, minute, 0, 0);
   return when;
+}
+
+/** The "code" with which the complaints server refuses a complaint or a reference. */
+export const REFUSED_CODE = 400;
+
+const ANSWER_FAILURE = 'Failed to load Answer';
+
+/** A follow-up answered with another status than 200, with the server's words when it gave them. */
+class AnswerRefused extends Refusal {
+  constructor(reply: ServerReply) {
+    super(reply.statusCode, refusedText(reply.data));
+    this.message = ANSWER_FAILURE;
+  }
 }
 
 const ANSWER_TIME_PATTERN = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
@@ -181,10 +195,14 @@ export class Utility {
 
   // Complaints
 
-  /** The follow-up reply for the reference; anything but status 200 fails. */
+  /**
+   * The follow-up reply for the reference; anything but status 200 fails. A refused status keeps
+   * the server's words, so a screen can show them.
+   */
   async answerComplain(reference: string): Promise<ServerReply> {
     const reply = await this.repository.postFollowComplain({ complaint_id: reference });
-    if (reply?.statusCode !== 200) throw new Error('Failed to load Answer');
+    if (reply === undefined) throw new Error(ANSWER_FAILURE);
+    if (reply.statusCode !== 200) throw new AnswerRefused(reply);
     return reply;
   }
 
@@ -208,8 +226,9 @@ export class Utility {
   }
 
   /**
-   * Follows a complaint up with a wait dialog; a reply with status 200 shows the server's message.
-   * No reply at all is told as a failure, so the person is not left guessing.
+   * Follows a complaint up with a wait dialog; a reply with status 200 shows the server's message,
+   * as a warning when the server refuses the reference ("code" 400). No reply at all is told as a
+   * failure, so the person is not left guessing.
    */
   async followComplain(reference: string): Promise<void> {
     const wait = this.pleaseWaitDialog(WAIT_TEXT);
@@ -220,9 +239,11 @@ export class Utility {
       return;
     }
     if (reply.statusCode !== 200) return;
-    const message = isJsonObject(reply.data) ? reply.data.message : undefined;
-    if (typeof message === 'string') this.successDialog(message);
-    else this.warningDialog(SERVER_FAILURE_TEXT);
+    const body = isJsonObject(reply.data) ? reply.data : undefined;
+    const message = body?.message;
+    if (typeof message !== 'string') this.warningDialog(SERVER_FAILURE_TEXT);
+    else if (body?.code === REFUSED_CODE) this.warningDialog(message);
+    else this.successDialog(message);
   }
 
   /** The complaints sent from this phone without an account, as the database gives them. */

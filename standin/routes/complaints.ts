@@ -1,7 +1,9 @@
 import { Router, json, type Ctx, type Reply } from '../http.ts';
 
 // The complaints server: sectors (a bare list), anonymous complaints (a new reference "ID") and the
-// follow-up by reference, which gives the complaint's answers as "quick_notifications".
+// follow-up by reference, which gives the complaint's answers as "quick_notifications". A text
+// that is not written as a reference is refused with status 200 and "code" 400; a well-written
+// reference that nobody sent gets 404.
 
 const KINDS = ['Lalamiko', 'Maoni', 'Pendekezo', 'Pongezi'];
 
@@ -24,8 +26,12 @@ function receive(ctx: Ctx): Reply {
   return json(200, { code: 200, message, ID: id, data: { ID: id } });
 }
 
+/** How the server writes its references; anything else it refuses without looking it up. */
+const REFERENCE = /^SNZ-\d{4}-\d{4}$/;
+
 function follow(ctx: Ctx): Reply {
   const reference = ctx.req.fields.complaint_id ?? '';
+  if (!REFERENCE.test(reference)) return json(200, { code: 400, message: 'Namba ya kumbukumbu si sahihi.', quick_notifications: [] });
   const complaint = ctx.state.complaints.find((c) => c.id === reference);
   if (!complaint) return json(404, { code: 400, message: 'Namba hii ya kumbukumbu haipo.', quick_notifications: [] });
   const message = complaint.answers.length

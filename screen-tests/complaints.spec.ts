@@ -1,0 +1,293 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { fault, openApp, resetStandin, standinBase } from './support.ts';
+
+// Complaints without an account: the complaints home with its search, the form and the complaints
+// kept on the phone, the follow-up by reference number and the answers.
+
+type Recorded = { method: string; path: string; fields: Record<string, string>; files: Record<string, { filename: string; size: number; type: string }>; partOrder: string[] };
+type Zub = { navigator: { current(): { kind: string } | undefined }; storeComplain(fields: Record<string, string>): Promise<void> };
+
+const inApp = <T, A>(page: Page, run: (z: Zub, arg: A) => T | Promise<T>, arg: A): Promise<T> =>
+  page.evaluate(`(${run.toString()})(window.__zub, ${JSON.stringify(arg)})`) as Promise<T>;
+const topKind = (page: Page) => inApp(page, (z) => z.navigator.current()?.kind ?? null, null);
+
+const RECEIVE = '/anoymous_recive_complaint_via_mobile';
+const FOLLOW = '/follow_complaint_feedback';
+const MAP_ORDER = [
+  'complaint_to',
+  'attachments_file',
+  'compl_title_name',
+  'complaint_descriptions',
+  'compl_type',
+  'mkoa_alipotoka',
+  'wilaya_alipotoka',
+  'kata_alipotoka',
+  'mtaa_alipotoka',
+  'sugestions_box',
+  'compl_title',
+  'any_suggestions',
+  'compl_origin',
+  'country_origin',
+];
+
+async function requests(path: string): Promise<Recorded[]> {
+  const all: Recorded[] = await (await fetch(`${standinBase('complaints')}/__standin/requests`)).json();
+  return all.filter((r) => r.path === path);
+}
+
+const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
+const dialog = (page: Page, tone: string) => page.locator(`[data-dialog="${tone}"]`);
+const closeDialog = (page: Page) => page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
+
+/** The screen's own content against WCAG 2.1 A/AA; the shared app bar is checked with its own component. */
+async function axe(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).exclude('ion-header').analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+async function openSema(page: Page): Promise<Locator> {
+  await openApp(page);
+  await expect(screen(page, 'LandingPage')).toBeVisible();
+  await page.locator('.zub-tile').filter({ hasText: 'Sema Na ZUB' }).click();
+  await expect.poll(() => topKind(page)).toBe('LandingPageSema');
+  return screen(page, 'LandingPageSema');
+}
+
+async function openForm(page: Page): Promise<Locator> {
+  const sema = await openSema(page);
+  await sema.getByRole('button', { name: 'Tuma Lalamiko | Pongezi' }).click();
+  await expect.poll(() => topKind(page)).toBe('UnknownPage');
+  const form = screen(page, 'UnknownPage');
+  await form.getByRole('button', { name: 'Fungua Andika Lalamiko | Pongezi' }).click();
+  return form;
+}
+
+const description = (form: Locator) => form.getByRole('textbox', { name: 'Maelezo Yako' });
+
+async function fill(page: Page, form: Locator, kind: string, sector: string, text: string): Promise<void> {
+  await form.getByRole('radio', { name: kind }).check();
+  await form.getByRole('button', { name: 'Chagua Sekta' }).click();
+  await page.getByRole('dialog', { name: 'Chagua Sekta' }).getByRole('option', { name: sector }).click();
+  await expect(form.locator('.zub-pick__text')).toHaveText(sector);
+  await description(form).fill(text);
+}
+
+async function attach(page: Page, form: Locator, name: string, mimeType: string, bytes: number): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Chagua Kiambatisho' }).click();
+  await page.getByRole('dialog', { name: 'Chagua Kiambatisho' }).getByRole('button', { name: 'Faili' }).click();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.alloc(bytes, 7) });
+  await expect(form.getByRole('list', { name: 'Viambatisho' })).toHaveText(name);
+}
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+test('the complaints home: five slides that move on by themselves, and the search of the newest query', async ({ page }) => {
+  const sema = await openSema(page);
+  await expect(sema.locator('.zub-slides__slide img')).toHaveCount(5);
+  const current = () => sema.locator('.zub-slides__dot--current').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
+  expect(await current()).toBe(0);
+  await expect.poll(current, { timeout: 5000 }).toBe(1);
+  await axe(page);
+
+  await sema.getByRole('button', { name: 'Tafuta lalamiko | kero | maoni ...' }).click();
+  const panel = sema.locator('.zub-sema-result');
+  await expect(panel).toHaveText('Inatafuta.....');
+  const field = sema.getByRole('searchbox');
+  // Steady typing posts once, with the whole number.
+  await field.pressSequentially('SNZ-2025-0002', { delay: 40 });
+  await expect(panel).toContainText('SNZ-2025-0002 imepokelewa na inashughulikiwa');
+  expect((await requests(FOLLOW)).map((r) => r.fields.complaint_id)).toEqual(['SNZ-2025-0002']);
+
+  // An older reply that comes late does not overwrite the newer one.
+  await fault('complaints', { path: FOLLOW, kind: 'slow', delayMs: 1500, times: 1 });
+  await field.fill('SNZ-2025-0001');
+  await expect.poll(async () => (await requests(FOLLOW)).length).toBe(2);
+  await field.fill('SNZ-1999-0001');
+  await expect(panel).toHaveText('{"code":400,"message":"Namba hii ya kumbukumbu haipo.","quick_notifications":[]}');
+  await expect.poll(async () => (await requests(FOLLOW)).length).toBe(3);
+  await page.waitForResponse((r) => r.url().endsWith(FOLLOW) && r.request().postData()!.includes('SNZ-2025-0001'));
+  await expect(panel).toHaveText('{"code":400,"message":"Namba hii ya kumbukumbu haipo.","quick_notifications":[]}');
+
+  // Clearing asks at once with the empty text.
+  await sema.getByRole('button', { name: 'Futa utafutaji' }).click();
+  await expect(panel).toHaveText('Namba ya kumbukumbu si sahihi.');
+  expect((await requests(FOLLOW)).at(-1)!.fields.complaint_id).toBe('');
+});
+
+test.describe('the complaint form', () => {
+  test('asks for the kind, the sector and the description before anything is sent', async ({ page }) => {
+    const form = await openForm(page);
+    await description(form).fill('   ');
+    await form.getByRole('button', { name: 'Tuma' }).click();
+    await expect(form.locator('.zub-field-error')).toHaveText(['Chagua Aina ya Taarifa', 'Chagua Sekta']);
+    await expect(form.getByText('Jaza Maelezo !!')).toBeVisible();
+    expect(await requests(RECEIVE)).toEqual([]);
+    await axe(page);
+  });
+
+  test('with an attachment: the parts in their order with the file, sent once, and kept after a reload', async ({ page }) => {
+    const form = await openForm(page);
+    await fill(page, form, 'Lalamiko', 'Maji na Nishati', 'Maji hayatoki bombani Kilimahewa.');
+    await attach(page, form, 'bomba-lililovunjika.png', 'image/png', 2048);
+    // The server is slow: taps while it works send nothing more.
+    await fault('complaints', { path: RECEIVE, kind: 'slow', delayMs: 1200, times: 1 });
+    const tuma = form.getByRole('button', { name: 'Tuma' });
+    await tuma.click();
+    await expect(tuma).toBeDisabled();
+    await tuma.click({ force: true });
+    await tuma.click({ force: true });
+    await expect(dialog(page, 'success')).toContainText('Namba yako ya kumbukumbu ni SNZ-');
+    await expect.poll(() => topKind(page)).toBe('LandingPageSema');
+
+    const sent = await requests(RECEIVE);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].partOrder).toEqual(MAP_ORDER);
+    expect(sent[0].files).toEqual({ attachments_file: { filename: 'bomba-lililovunjika.png', type: 'image/png', size: 2048 } });
+    expect(sent[0].fields).toMatchObject({
+      complaint_to: '968',
+      compl_title_name: 'Maji na Nishati',
+      compl_title: 'Maji na Nishati',
+      complaint_descriptions: 'Maji hayatoki bombani Kilimahewa.',
+      compl_type: 'Lalamiko',
+      any_suggestions: 'False',
+    });
+    const reference = /SNZ-\d{4}-\d{4}/.exec((await dialog(page, 'success').textContent())!)![0];
+
+    await page.reload();
+    const again = await openForm(page);
+    await again.getByRole('button', { name: 'Fungua Orodha ya Malalamiko | Pongezi' }).click();
+    const item = again.locator(`[data-complain="${reference}"]`);
+    await expect(item).toContainText(`No: ${reference}`);
+    await expect(item).toContainText('Taarifa: Lalamiko - Maji na Nishati');
+    await expect(item).toContainText('Maji hayatoki bombani Kilimahewa.');
+    // Everything starts afresh at each opening.
+    await expect(again.getByRole('radio', { name: 'Lalamiko' })).not.toBeChecked();
+    await expect(description(again)).toHaveValue('');
+    await axe(page);
+  });
+
+  test('without an attachment the file part is an empty text', async ({ page }) => {
+    const form = await openForm(page);
+    await fill(page, form, 'Pongezi', 'Elimu', 'Walimu wa skuli ya Kiponda wanafanya kazi nzuri.');
+    await form.getByRole('button', { name: 'Tuma' }).click();
+    await expect(dialog(page, 'success')).toBeVisible();
+    const [sent] = await requests(RECEIVE);
+    expect(sent.partOrder).toEqual(MAP_ORDER);
+    expect(sent.files).toEqual({});
+    expect(sent.fields.attachments_file).toBe('');
+  });
+
+  test('a failed send keeps what was typed and attached, and a second try goes through', async ({ page }) => {
+    const form = await openForm(page);
+    await fill(page, form, 'Maoni', 'Ardhi na Makazi', 'Viwanja vipimwe kwa haki.');
+    await attach(page, form, 'ramani.pdf', 'application/pdf', 512);
+    // Every attempt fails: the browser itself tries a dropped post again.
+    await fault('complaints', { path: RECEIVE, kind: 'drop' });
+    await form.getByRole('button', { name: 'Tuma' }).click();
+    await expect(dialog(page, 'warning')).toContainText('Imeshindikana kuwasiliana na seva. Tafadhali jaribu tena.');
+    await expect(dialog(page, 'success')).toHaveCount(0);
+    await closeDialog(page);
+    expect(await topKind(page)).toBe('UnknownPage');
+    await expect(form.getByRole('radio', { name: 'Maoni' })).toBeChecked();
+    await expect(form.locator('.zub-pick__text')).toHaveText('Ardhi na Makazi');
+    await expect(description(form)).toHaveValue('Viwanja vipimwe kwa haki.');
+    await expect(form.getByRole('list', { name: 'Viambatisho' })).toHaveText('ramani.pdf');
+
+    await fetch(`${standinBase('complaints')}/__standin/faults`, { method: 'DELETE' });
+    await form.getByRole('button', { name: 'Tuma' }).click();
+    await expect(dialog(page, 'success')).toBeVisible();
+    const sent = await requests(RECEIVE);
+    expect(sent.at(-1)!.files.attachments_file).toEqual({ filename: 'ramani.pdf', type: 'application/pdf', size: 512 });
+  });
+});
+
+test.describe('the follow-up by reference number', () => {
+  async function openSearch(page: Page): Promise<Locator> {
+    const sema = await openSema(page);
+    await sema.getByRole('button', { name: 'Fuatilia Lalamiko' }).click();
+    await expect.poll(() => topKind(page)).toBe('SearchComplain');
+    return screen(page, 'SearchComplain');
+  }
+  const field = (search: Locator) => search.getByLabel('Namba ya Kumbukumbu', { exact: true }).and(search.locator('input:not(.cloned-input)'));
+
+  test('a known reference goes back to the complaints home with the message', async ({ page }) => {
+    const search = await openSearch(page);
+    await expect(search.getByText('Lalamiko lako halijaanza kushughulikiwa.')).toBeVisible();
+    await axe(page);
+    await field(search).fill('SNZ-2025-0001');
+    await search.getByRole('button', { name: 'Tafuta' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Tafadhali Subiri, Inatafuta !!' })).toBeVisible();
+    await expect(dialog(page, 'success')).toContainText('SNZ-2025-0001 imejibiwa');
+    await expect.poll(() => topKind(page)).toBe('LandingPageSema');
+  });
+
+  test('a refused reference keeps the screen and warns, never with the success dialog', async ({ page }) => {
+    const search = await openSearch(page);
+    await field(search).fill('12345');
+    await search.getByRole('button', { name: 'Tafuta' }).click();
+    await expect(dialog(page, 'warning')).toHaveText(/Namba ya kumbukumbu si sahihi\./);
+    await expect(dialog(page, 'success')).toHaveCount(0);
+    expect(await topKind(page)).toBe('SearchComplain');
+    expect((await requests(FOLLOW)).map((r) => r.fields.complaint_id)).toEqual(['12345']);
+  });
+});
+
+test('a stored complaint: its follow-up by a swipe, and its answers with their markup shown inert', async ({ page }) => {
+  await openApp(page);
+  await inApp(
+    page,
+    (z, fields) => z.storeComplain(fields),
+    {
+      id: 'SNZ-2024-0107',
+      taarifa: 'Lalamiko',
+      sekta: 'Maji na Nishati',
+      taasisi: 'Maji na Nishati',
+      title: 'Maji na Nishati',
+      description: 'Maji hayatoki bombani kwa wiki mbili.',
+      complain_no: 'SNZ-2024-0107',
+      token: 'unknown',
+    },
+  );
+  const form = await openForm(page);
+  await form.getByRole('button', { name: 'Fungua Orodha ya Malalamiko | Pongezi' }).click();
+  const item = form.locator('[data-complain="SNZ-2024-0107"]');
+  await expect(item).toContainText('Taarifa: Lalamiko - Maji na Nishati');
+
+  // Swiped open at its start, the item offers the follow-up.
+  await item.locator('ion-item-sliding').evaluate((el: HTMLIonItemSlidingElement) => el.open('start'));
+  await item.locator('[data-option="Fuatilia"]').click();
+  await expect(dialog(page, 'success')).toContainText('SNZ-2024-0107 imejibiwa');
+  await closeDialog(page);
+
+  // The button under it does the same as the swipe at its end.
+  await item.getByRole('button', { name: 'Majibu' }).click();
+  await expect.poll(() => topKind(page)).toBe('AnswerComplain');
+  const answers = screen(page, 'AnswerComplain');
+  await expect(answers.getByText('Sema Na ZUB - SNZ-2024-0107')).toBeVisible();
+  const rows = answers.getByRole('list', { name: 'Majibu' }).locator('[data-answer]');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0).locator('strong')).toHaveText('Mamlaka ya Maji');
+  await expect(rows.nth(0).locator('.zub-answer__time')).toHaveText('2023-05-04 02:05:09');
+  await expect(rows.nth(1).locator('li')).toHaveText(['Bomba limebadilishwa', 'Maji yamerudi']);
+  await expect(rows.nth(1).getByText('Asante kwa uvumilivu.')).toBeVisible();
+
+  const inert = await answers.locator('.zub-answers').evaluate((list) => ({
+    scripts: list.querySelectorAll('script, iframe, object, embed').length,
+    handlers: [...list.querySelectorAll('*')].flatMap((el) => el.getAttributeNames().filter((n) => n.startsWith('on'))),
+    links: [...list.querySelectorAll('a')].map((a) => a.getAttribute('href')),
+  }));
+  expect(inert).toEqual({ scripts: 0, handlers: [], links: [null] });
+  await rows.nth(1).getByText('Asante kwa uvumilivu.').click();
+  await rows.nth(1).getByText('Soma zaidi').click();
+  expect(
+    await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [w.__answerScriptRan, w.__answerHandlerRan, w.__answerLinkRan];
+    }),
+  ).toEqual([undefined, undefined, undefined]);
+  await axe(page);
+});

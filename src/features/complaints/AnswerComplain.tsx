@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { ListStatus } from '../../app/components/ListStatus.tsx';
+import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { useController } from '../../app/hooks.ts';
+import { Repository } from '../../core/Repository.ts';
+import type { Complain } from '../../core/records/Complain.ts';
+import { AnswerController } from './AnswerController.ts';
+import { AnswerList } from './AnswerRow.tsx';
+import { ComplainSummary } from './ComplainSummary.tsx';
+import './complaints.css';
+
+/** One complaint kept on this phone, with the answers the complaints server holds for it. */
+export const AnswerComplain = observer(function AnswerComplain({ complain }: { complain: Complain }) {
+  const controller = useController(AnswerController, () => new AnswerController(Repository.fresh()));
+  useEffect(() => {
+    void controller.getAnswer(complain.id);
+  }, [controller, complain.id]);
+  const answers = controller.answerList;
+
+  return (
+    <IonPage data-screen="AnswerComplain">
+      <AppBar title={`Sema Na ZUB - ${complain.id}`} end={<MenuItemPopup repository={controller.repository} />} />
+      <IonContent className="zub-complaints-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void controller.getAnswer(complain.id);
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <section className="zub-card zub-complaints-card">
+          <ComplainSummary complain={complain} />
+          <p className="zub-answers__heading">
+            <b>Majibu: </b>
+          </p>
+          <hr className="zub-answers__divider" />
+          <ListStatus list={answers} retry={() => void controller.getAnswer(complain.id)} />
+          {answers.items.length > 0 && <AnswerList answers={answers.items} />}
+        </section>
+      </IonContent>
+    </IonPage>
+  );
+});

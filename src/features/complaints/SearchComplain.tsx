@@ -1,0 +1,48 @@
+import { lazy, Suspense } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { Form } from '../../app/form/Form.tsx';
+import { TextField } from '../../app/form/TextField.tsx';
+import { useController } from '../../app/hooks.ts';
+import { Repository } from '../../core/Repository.ts';
+import { SearchComplainController } from './SearchComplainController.ts';
+import './complaints.css';
+
+// The answer rows bring the sanitiser; it loads only when there is an answer to show.
+const AnswerList = lazy(() => import('./AnswerRow.tsx').then((m) => ({ default: m.AnswerList })));
+
+export const NOT_STARTED_TEXT = 'Lalamiko lako halijaanza kushughulikiwa.';
+
+/** The follow-up of a complaint by its reference number. */
+export const SearchComplain = observer(function SearchComplain() {
+  const controller = useController(SearchComplainController, () => new SearchComplainController(Repository.fresh()));
+  return (
+    <IonPage data-screen="SearchComplain">
+      <AppBar title="Sema Na ZUB - Tafuta" />
+      <IonContent className="zub-complaints-content">
+        <Form formKey={controller.formKey} className="zub-card zub-complaints-card zub-kero">
+          <TextField name="kero" label="Namba ya Kumbukumbu" controller={controller.keroController} icon={search} />
+          <div className="zub-row-end">
+            <IonButton
+              className="zub-button"
+              disabled={controller.searching}
+              onClick={() => void controller.details(controller.keroController.text)}
+            >
+              <IonIcon slot="start" icon={search} aria-hidden="true" />
+              Tafuta
+            </IonButton>
+          </div>
+        </Form>
+        {controller.answerList.length === 0 ? (
+          <p className="zub-not-started">{NOT_STARTED_TEXT}</p>
+        ) : (
+          <Suspense fallback={null}>
+            <AnswerList answers={controller.answerList} />
+          </Suspense>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,239 @@
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTextarea,
+} from '@ionic/react';
+import { attach, createOutline, listOutline, send } from 'ionicons/icons';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { ListStatus } from '../../app/components/ListStatus.tsx';
+import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { CollapsibleCard } from '../../app/form/CollapsibleCard.tsx';
+import { Form } from '../../app/form/Form.tsx';
+import { PickList } from '../../app/form/PickList.tsx';
+import { RadioField } from '../../app/form/RadioField.tsx';
+import { required } from '../../app/form/required.ts';
+import { useFormField } from '../../app/form/useFormField.ts';
+import { useController } from '../../app/hooks.ts';
+import { nav } from '../../app/nav.ts';
+import { askDialog } from '../../app/overlay/dialogs.tsx';
+import { Spinner } from '../../app/overlay/Spinner.tsx';
+import { Repository } from '../../core/Repository.ts';
+import { Utility } from '../../core/Utility.ts';
+import type { Complain } from '../../core/records/Complain.ts';
+import { EMPTY_LIST_TEXT } from '../../core/texts.ts';
+import { COMPLAINT_KINDS, SEKTA_PROMPT } from './complaintForm.ts';
+import { ComplainSummary } from './ComplainSummary.tsx';
+import { UnknownController, type AttachmentSource } from './UnknownController.ts';
+import './complaints.css';
+
+const KIND_CHOICES = COMPLAINT_KINDS.map((kind) => ({ label: kind, value: kind }));
+const kindRequired = required('Chagua Aina ya Taarifa');
+const descriptionRequired = required('Jaza Maelezo !!');
+export const SEKTA_REQUIRED_TEXT = 'Chagua Sekta';
+
+/** The sector is asked for before sending, so the picker's prompt never goes as a title. */
+const SectorCheck = observer(function SectorCheck({ controller }: { controller: UnknownController }) {
+  const { error } = useFormField(() => (controller.selectedSekta === SEKTA_PROMPT ? SEKTA_REQUIRED_TEXT : undefined));
+  return error ? <div className="zub-field-error">{error}</div> : null;
+});
+
+const Description = observer(function Description({ controller }: { controller: UnknownController }) {
+  const text = controller.maelezoController;
+  const { error, changed } = useFormField(() => descriptionRequired(text.text));
+  return (
+    <IonTextarea
+      className={`zub-field zub-maelezo${error ? ' ion-invalid ion-touched' : ''}`}
+      fill="outline"
+      labelPlacement="floating"
+      label="Maelezo Yako"
+      name="maelezo"
+      rows={1}
+      autoGrow
+      value={text.text}
+      errorText={error}
+      onIonInput={(event) => {
+        text.setText(String(event.detail.value ?? ''));
+        changed();
+      }}
+    />
+  );
+});
+
+const Attachment = observer(function Attachment({ controller }: { controller: UnknownController }) {
+  const choose = async () => {
+    const source = await askDialog<AttachmentSource>('Chagua Kiambatisho', 'Chukua kiambatisho kutoka wapi?', [
+      { label: 'Faili', value: 'file' },
+      { label: 'Kamera', value: 'camera' },
+    ]);
+    if (source) await controller.pick(source);
+  };
+  return (
+    <div className="zub-attach">
+      <button type="button" className="zub-attach__pick" onClick={() => void choose()}>
+        <IonIcon icon={attach} aria-hidden="true" />
+        Chagua Kiambatisho
+      </button>
+      <span className="zub-attach__divider" aria-hidden="true" />
+      <ul className="zub-attach__files" aria-label="Viambatisho">
+        {controller.attachmentFiles.map((file) => (
+          <li key={file.path}>
+            <span className="zub-dot" aria-hidden="true" />
+            {file.name}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+});
+
+const WriteCard = observer(function WriteCard({ controller }: { controller: UnknownController }) {
+  return (
+    <CollapsibleCard title="Andika Lalamiko | Pongezi" icon={createOutline} open={controller.andikaExpanded} onToggle={() => controller.toggleAndika()}>
+      <Form formKey={controller.formKey} className="zub-complaint-form">
+        <RadioField
+          label="Aina ya Taarifa"
+          options={KIND_CHOICES}
+          validator={kindRequired}
+          initial={controller.selectedTaarifa || undefined}
+          onChange={(kind) => controller.setSelectedTaarifa(kind)}
+        />
+        <div>
+          <PickList
+            label="Chagua Sekta"
+            shown={controller.selectedSekta}
+            items={controller.sektaList.items}
+            itemLabel={(sekta) => sekta.classTitle}
+            onChoose={(sekta) => controller.setSelectedSekta(sekta)}
+          />
+          <SectorCheck controller={controller} />
+          <ListStatus list={controller.sektaList} retry={() => void controller.getSekta()} />
+        </div>
+        <Description controller={controller} />
+        <Attachment controller={controller} />
+        <div className="zub-row-end">
+          <IonButton
+            className="zub-button"
+            disabled={controller.submitting}
+            onClick={() => controller.formKey.submit(() => void controller.submit())}
+          >
+            <IonIcon slot="start" icon={send} aria-hidden="true" />
+            Tuma
+          </IonButton>
+        </div>
+      </Form>
+    </CollapsibleCard>
+  );
+});
+
+/** One stored complaint: swipe for its follow-up or its answers, or use the buttons under it. */
+function StoredItem({ complain, repository }: { complain: Complain; repository: Repository }) {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const follow = () => void new Utility(repository).followComplain(complain.id);
+  const answers = () => void nav().push('AnswerComplain', { complain }, 'fade');
+  const then = (run: () => void) => () => {
+    void sliding.current?.close();
+    run();
+  };
+  return (
+    <li data-complain={complain.id}>
+      <IonItemSliding ref={sliding} className="zub-stored__item">
+        <IonItemOptions side="start">
+          <IonItemOption className="zub-stored__option" data-option="Fuatilia" onClick={then(follow)}>
+            Fuatilia
+          </IonItemOption>
+        </IonItemOptions>
+        <IonItem lines="none" className="zub-stored__card">
+          <div className="zub-stored__content">
+            <ComplainSummary complain={complain} />
+            <div className="zub-stored__actions">
+              <button type="button" className="zub-stored__action" onClick={follow}>
+                Fuatilia
+              </button>
+              <button type="button" className="zub-stored__action" onClick={answers}>
+                Majibu
+              </button>
+            </div>
+          </div>
+        </IonItem>
+        <IonItemOptions side="end">
+          <IonItemOption className="zub-stored__option" data-option="Majibu" onClick={then(answers)}>
+            Majibu
+          </IonItemOption>
+        </IonItemOptions>
+      </IonItemSliding>
+    </li>
+  );
+}
+
+const StoredList = observer(function StoredList({ controller }: { controller: UnknownController }) {
+  if (controller.complainFailure !== undefined) {
+    return (
+      <div className="zub-list-state" role="alert">
+        <p>{controller.complainFailure}</p>
+        <IonButton className="zub-button" onClick={() => void controller.getComplain()}>
+          Jaribu Tena
+        </IonButton>
+      </div>
+    );
+  }
+  if (controller.complainList.length === 0) {
+    return controller.complainLoading ? (
+      <div className="zub-list-state" role="status" aria-label="Inapakia">
+        <Spinner kind="fadingCircle" size={28} color="#0A9546" />
+      </div>
+    ) : (
+      <div className="zub-list-state">
+        <p>{EMPTY_LIST_TEXT}</p>
+      </div>
+    );
+  }
+  return (
+    <ul className="zub-stored" aria-label="Orodha ya Malalamiko">
+      {controller.complainList.map((complain) => (
+        <StoredItem key={complain.id} complain={complain} repository={controller.repository} />
+      ))}
+    </ul>
+  );
+});
+
+/** The anonymous complaint form and the complaints sent from this phone. */
+export const UnknownPage = observer(function UnknownPage() {
+  const controller = useController(UnknownController, () => new UnknownController(Repository.fresh()));
+  return (
+    <IonPage data-screen="UnknownPage">
+      <AppBar title="Sema Na ZUB" end={<MenuItemPopup repository={controller.repository} />} />
+      <IonContent className="zub-complaints-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void controller.getComplain();
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="zub-complaints-form">
+          <WriteCard controller={controller} />
+          <CollapsibleCard
+            title="Orodha ya Malalamiko | Pongezi"
+            icon={listOutline}
+            open={controller.orodhaExpanded}
+            onToggle={() => controller.toggleOrodha()}
+          >
+            <StoredList controller={controller} />
+          </CollapsibleCard>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
