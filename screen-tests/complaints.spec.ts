@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { fault, openApp, resetStandin, standinBase } from './support.ts';
+import type { Locator, Page } from '@playwright/test';
+import { expect, fault, openApp, resetStandin, standinBase, test } from './support.ts';
 
 // Complaints without an account: the complaints home with its search, the form and the complaints
 // kept on the phone, the follow-up by reference number and the answers.

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fault, openApp, pressBack, resetStandin, standinBase } from './support.ts';
+import type { Page } from '@playwright/test';
+import { expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
 
 // Paying and claiming without an account: the how-to-pay page, the control-number search and the
 // receipt claims, against the stand-in servers.

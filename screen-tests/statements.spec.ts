@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { fault, openApp, pressBack, resetStandin, standinBase } from './support.ts';
+import { expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The member's statements (the home screen's "Malipo" tab with its four tabs) and the hub of

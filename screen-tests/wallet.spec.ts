@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { fault, openApp, resetStandin, standinBase } from './support.ts';
+import type { Locator, Page } from '@playwright/test';
+import { expect, fault, openApp, resetStandin, standinBase, test } from './support.ts';
 
 // The party wallet against the stand-in wallet server: the hub's balance and top-up, the fee,
 // contribution and rent payments with their lists, and the rules that keep money from going
