@@ -43,7 +43,8 @@ function PickListView<T>({ label, shown, items, itemLabel, searchText, onChoose 
   return (
     <div className="zub-pick" data-pick={label}>
       <div className="zub-pick__label">{label}</div>
-      <button type="button" className="zub-pick__button" aria-label={label} disabled={empty} onClick={open}>
+      {/* Named by its prompt and what it shows, so a screen reader hears the choice too. */}
+      <button type="button" className="zub-pick__button" aria-label={shown === label ? label : `${label}: ${shown}`} disabled={empty} onClick={open}>
         <span className="zub-pick__text">{shown}</span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>

@@ -36,15 +36,13 @@ export function PickListDialog<T>({
         value={query}
         onChange={(event) => setQuery(event.target.value)}
       />
-      <ul className="zub-pick-dialog__list" role="listbox" aria-label={title}>
+      <div className="zub-pick-dialog__list" role="listbox" aria-label={title}>
         {shown.map((item, index) => (
-          <li key={index}>
-            <button type="button" role="option" aria-selected={false} onClick={() => onChoose(item)}>
-              {itemLabel(item)}
-            </button>
-          </li>
+          <button key={index} type="button" role="option" aria-selected={false} onClick={() => onChoose(item)}>
+            {itemLabel(item)}
+          </button>
         ))}
-      </ul>
+      </div>
       <div className="zub-dialog__actions">
         <button type="button" className="zub-text-button" onClick={onClose}>
           Close
