@@ -4,7 +4,7 @@ import { htmlText, type HtmlText } from './html/htmlText.ts';
 import type { ServerReply } from './http/ServerReply.ts';
 import { debugLog } from './log.ts';
 import { palette } from './palette.ts';
-import { SERVER_FAILURE_TEXT, WAIT_TEXT, failureText } from './texts.ts';
+import { SERVER_FAILURE_TEXT, WAIT_TEXT } from './texts.ts';
 import { ui, type DialogHandle } from './ui.ts';
 import type { Complain } from './records/Complain.ts';
 import type { User } from './records/User.ts';
@@ -96,23 +96,6 @@ export class Utility {
 
   showSnackBarNews(): void {
     ui().showSnackBarNews(this.repository);
-  }
-
-  /**
-   * Runs one request under a wait dialog (the please-wait dialog unless another is given), which
-   * closes when the request ends, however it ends. A failed request then shows the warning dialog
-   * with the server's message or the general text, and gives nothing; otherwise the reply.
-   */
-  async whileWaiting(request: () => Promise<ServerReply>, wait: DialogHandle = this.pleaseWaitDialog(WAIT_TEXT)): Promise<ServerReply | undefined> {
-    try {
-      return await request();
-    } catch (failure) {
-      wait.close();
-      this.warningDialog(failureText(failure));
-      return undefined;
-    } finally {
-      wait.close();
-    }
   }
 
   /** 1 ("Rudi Nyumbani") goes back to the guest landing page; every other value does nothing. */

@@ -121,7 +121,7 @@ describe('underWait', () => {
     ['an answer', async () => ({ statusCode: 200, data: { success: true } })],
     ['a rejection', async () => Promise.reject(new Error('down'))],
   ])('closes its dialog after %s', async (_label, call) => {
-    const wait = { close: vi.fn(), isOpen: true };
+    const wait = { close: vi.fn(), isOpen: true, closed: Promise.resolve() };
     const outcome = underWait(wait, outcomeOf(call));
     expect(wait.close).not.toHaveBeenCalled();
     await outcome;

@@ -1,4 +1,4 @@
-import { dataList, isJsonObject } from './json.ts';
+import { dataList, isJsonObject, type JsonObject } from './json.ts';
 import { ServerError, type ServerReply } from './http/ServerReply.ts';
 import { PAYMENT_UNKNOWN_TEXT, SERVER_FAILURE_TEXT } from './texts.ts';
 import type { DialogHandle } from './ui.ts';
@@ -61,6 +61,15 @@ export function checkedReply(reply: ServerReply): ServerReply {
   if (reply.statusCode >= 400) throw refusal(reply);
   if (isJsonObject(reply.data) && reply.data.success === false) throw refusal(reply);
   return reply;
+}
+
+/** A reader for a reply that must say "success": true; `read` takes what the screen needs from its body. */
+export function successReply<T>(read: (body: JsonObject) => T): (reply: ServerReply) => T {
+  return (reply) => {
+    const body = checkedReply(reply).data;
+    if (!isJsonObject(body) || body.success !== true) throw new Error('The reply has no "success": true');
+    return read(body);
+  };
 }
 
 /** A reader for a reply whose "data" is the list: each element read by `read`, in reply order. */

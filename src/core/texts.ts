@@ -6,6 +6,8 @@ export const WAIT_TEXT = 'Tafadhali Subili ......';
 export const SERVER_FAILURE_TEXT = 'Imeshindikana kuwasiliana na seva. Tafadhali jaribu tena.';
 export const PAYMENT_UNKNOWN_TEXT = 'Hali ya malipo haijulikani. Angalia salio lako kabla ya kujaribu tena.';
 export const EMPTY_LIST_TEXT = 'Hakuna taarifa kwa sasa.';
+export const NOT_STORED_TEXT = 'Imeshindikana kuhifadhi taarifa zako kwenye simu hii. Tafadhali jaribu tena.';
+export const LOGOUT_FAILED_TEXT = 'Imeshindikana kutoka kwenye akaunti. Tafadhali jaribu tena.';
 
 /** What a field without a value shows. */
 export const NO_VALUE = '-';

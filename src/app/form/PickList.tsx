@@ -15,10 +15,15 @@ export interface PickListProps<T> {
   /** The name an item is listed by; the search reads the item's text form. */
   itemLabel: (item: T) => string;
   onChoose: (item: T) => void;
+  /** True while its list is on its way. */
+  loading?: boolean;
+  /** The failure text of its list's last load; the picker then offers to load it again. */
+  failure?: string;
+  onRetry?: () => void;
 }
 
 /** A searchable single-choice pick list; it cannot be opened while its list is empty. */
-function PickListView<T>({ label, shown, items, itemLabel, onChoose }: PickListProps<T>) {
+function PickListView<T>({ label, shown, items, itemLabel, onChoose, loading, failure, onRetry }: PickListProps<T>) {
   const { changed } = useFormField(() => undefined);
   const empty = items.length === 0;
   const open = () => {
@@ -42,8 +47,18 @@ function PickListView<T>({ label, shown, items, itemLabel, onChoose }: PickListP
       <div className="zub-pick__label">{label}</div>
       <button type="button" className="zub-pick__button" aria-label={label} disabled={empty} onClick={open}>
         <span className="zub-pick__text">{shown}</span>
-        <IonIcon icon={chevronDown} aria-hidden="true" />
+        {loading ? <span className="zub-pick__loading">Inapakia...</span> : <IonIcon icon={chevronDown} aria-hidden="true" />}
       </button>
+      {failure !== undefined && !loading && (
+        <div className="zub-pick__failure" role="alert">
+          <span>{failure}</span>
+          {onRetry && (
+            <button type="button" className="zub-pick__retry" onClick={onRetry}>
+              Jaribu Tena
+            </button>
+          )}
+        </div>
+      )}
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { getPushMessaging } from '../../platform/push/index.ts';
 import type { WebPushMessaging } from '../../platform/push/webPush.ts';
 import { nodeSqliteDriver } from '../../platform/sqlite/nodeSqliteDriver.ts';
 import { memoryTokenStore } from '../../platform/tokenStore/index.ts';
-import { memberDetailsToUser } from './memberDetailsToUser.ts';
+import { memberDetailsToUser } from '../../core/records/memberDetailsToUser.ts';
 import { recordingUi } from '../../core/recordingUi.testkit.ts';
 
 /** Each navigation, with the member stored on the phone at that moment. */
@@ -168,5 +168,36 @@ describe('push set-up', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(opened).toEqual([]);
     listening.mockRestore();
+  });
+
+  // A tapped message opens the news whatever platform details it carries.
+  const messages = [
+    ['Android details', { android: {} }],
+    ['Apple details', { title: 'Habari', apple: {} }],
+    ['no details', { title: 'Habari' }],
+    ['no notification part', undefined],
+  ] as const;
+
+  it.each(messages)('a tapped message with %s opens the news', async (_label, notification) => {
+    const amina = await member('ZUB-1001', 'amina2024');
+    await Repository.fresh().insertUser(amina);
+    const controller = new MainController(Repository.fresh());
+    controller.onInit();
+    controller.init(amina);
+    await vi.waitFor(() => {
+      push.tap({ messageId: 't', data: {}, notification });
+      expect(opened.map((o) => o.kind)).toContain('NewsView');
+    });
+  });
+
+  it.each(messages)('the message with %s that started the app opens the news over the home screen', async (_label, notification) => {
+    const amina = await member('ZUB-1001', 'amina2024');
+    await Repository.fresh().insertUser(amina);
+    push.initialMessage = { messageId: 'l', data: {}, notification };
+    const controller = new MainController(Repository.fresh());
+    await controller.checkForInitialMessage();
+    expect(opened).toEqual([]);
+    controller.init(amina);
+    expect(opened.map((o) => o.kind)).toEqual(['NewsView']);
   });
 });
