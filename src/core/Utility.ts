@@ -1,6 +1,6 @@
 import { format, parse } from 'date-fns';
 import { DatabaseHelper } from './database/DatabaseHelper.ts';
-import { htmlText, type HtmlText } from './html/htmlText.ts';
+import { installedHtmlReader } from './drivers.ts';
 import type { ServerReply } from './http/ServerReply.ts';
 import { debugLog } from './log.ts';
 import { palette } from './palette.ts';
@@ -37,13 +37,13 @@ function readStamp(stamp: string): Date | undefined {
 
 const ANSWER_TIME_PATTERN = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
 
-function parsedText(html: string): HtmlText {
+function parsedText(html: string): { body: string; document: string } {
   // A browser's DOMParser makes an inert document: no script runs and no image loads.
   if (typeof DOMParser !== 'undefined') {
     const doc = new DOMParser().parseFromString(html, 'text/html');
     return { body: doc.body?.textContent ?? '', document: doc.documentElement?.textContent ?? '' };
   }
-  return htmlText(html);
+  return installedHtmlReader()(html);
 }
 
 /**

@@ -64,3 +64,18 @@ function drivers(): CoreDrivers {
 
 export const pickDeviceStorage = (): Promise<DeviceStorage> => drivers().storage();
 export const pickNotificationShade = (): Promise<NotificationShade> => drivers().notifications();
+
+/** The text of an HTML text as a browser's parser gives it: of the body, and of the whole document. */
+export type HtmlReader = (html: string) => { body: string; document: string };
+
+let htmlReader: HtmlReader | undefined;
+
+/** Where there is no DOMParser (plain Node), start-up gives the core another reader of markup. */
+export function installHtmlReader(reader: HtmlReader): void {
+  htmlReader = reader;
+}
+
+export function installedHtmlReader(): HtmlReader {
+  if (!htmlReader) throw new Error('No reader of HTML is installed');
+  return htmlReader;
+}
