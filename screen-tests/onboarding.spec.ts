@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fault, openApp, pressBack, resetStandin, standinBase } from './support.ts';
+import { dialog, fault, inAppOf, openApp, pressBack, requests as recorded, resetStandin, screen } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The guest's way in: the splash screen, the landing page with its tiles and sheets, sign-in,
@@ -18,18 +18,13 @@ type Window = {
   __zubScreensSeen?: string[];
 };
 
-const inApp = <T,>(page: Page, run: (w: Window) => T | Promise<T>): Promise<T> =>
-  page.evaluate(`(${run.toString()})(window)`) as Promise<T>;
+const inApp = inAppOf<Window>();
 const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.kind ?? null);
 
-async function requests(kind: ServerKind): Promise<{ method: string; path: string; fields?: Record<string, string>; query?: Record<string, string> }[]> {
-  return (await fetch(`${standinBase(kind)}/__standin/requests`)).json();
-}
+const requests = (kind: ServerKind) => recorded<{ method: string; path: string; fields?: Record<string, string>; query?: Record<string, string> }>(kind);
 
 const landing = (page: Page) => page.locator('[data-screen="LandingPage"]');
-const dialog = (page: Page, tone: string) => page.locator(`[data-dialog="${tone}"]`);
 const tile = (page: Page, title: string) => page.locator('.zub-tile').filter({ has: page.getByText(title, { exact: true }) });
-const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
 /** The member's name on the home screen. */
 const memberName = (page: Page, name: string) => screen(page, 'MainHome').getByText(name, { exact: true }).first();
 /** A text field by its label; Ionic's scroll assist may show a disabled copy of it for a moment. */

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { png, portrait } from '../standin/images.ts';
-import { fault, openApp, pressBack, resetStandin, standinBase } from './support.ts';
+import { closeDialog, fault, openApp, pressBack, requests, resetStandin, standinBase } from './support.ts';
 
 // Membership registration: the guest's own form, a member registering somebody else, and the
 // list of those registered with their points, against the stand-in servers.
@@ -19,7 +19,7 @@ const inApp = <T, A>(page: Page, run: (z: never, arg: A) => T | Promise<T>, arg:
   page.evaluate(`(${run.toString()})(window.__zub, ${JSON.stringify(arg)})`) as Promise<T>;
 
 async function registrations(): Promise<Recorded[]> {
-  const all = (await (await fetch(`${standinBase('registration')}/__standin/requests`)).json()) as Recorded[];
+  const all = await requests<Recorded>('registration');
   return all.filter((r) => r.path === '/member-registration-requests/v2');
 }
 
@@ -98,6 +98,34 @@ async function pickPicture(page: Page, button: string, name: string, buffer: Buf
 
 test.beforeEach(async () => {
   await resetStandin();
+});
+
+test.describe('a pick list whose load failed', () => {
+  const pick = (page: Page, label: string) => page.locator(`.zub-pick[data-pick="${label}"]`);
+
+  test('tells it beside the picker, shows the new load while it is out, and fills in place', async ({ page }) => {
+    await fault('registration', { path: '/identification_type', kind: 'status', status: 503, times: 1 });
+    await fault('location', { path: '/regions/search', kind: 'drop', times: 1 });
+    await openRegisterView(page);
+    // One warning for the two failures, then each picker offers its own retry.
+    await expect(page.locator('[data-dialog="warning"]')).toHaveCount(1);
+    await closeDialog(page);
+    await toggle(page, 'Kitambulisho').click();
+    await toggle(page, 'Makazi').click();
+    for (const [server, path, label, item, failure] of [
+      ['registration', '/identification_type', 'Aina Ya Kitambulisho', 'Pasipoti', 'Hitilafu ya seva.'],
+      ['location', '/regions/search', 'Chagua Mkoa', 'Unguja Mjini', 'Imeshindikana kuwasiliana na seva.'],
+    ] as const) {
+      await expect(picker(page, label)).toBeDisabled();
+      await expect(pick(page, label).getByRole('alert')).toContainText(failure);
+      await fault(server, { path, kind: 'slow', delayMs: 800, times: 1 });
+      await pick(page, label).getByRole('button', { name: 'Jaribu Tena' }).click();
+      await expect(picker(page, label)).toContainText('Inapakia...');
+      await expect(pick(page, label).getByRole('alert')).toHaveCount(0);
+      await expect(picker(page, label)).toBeEnabled();
+      await choose(page, label, item);
+    }
+  });
 });
 
 test.describe('the self-registration form', () => {

@@ -141,7 +141,7 @@ export class Utility {
     return parsedText(parsedText(html).body).document;
   }
 
-  /** The bytes as a list of numbers, unchanged, for a file part of an upload. */
+  /** Despite its name no base64: the bytes as a list of numbers, unchanged, for a file part of an upload. */
   static uInt8ListToBase64String(bytes: Uint8Array): number[] {
     return Array.from(bytes);
   }

@@ -1,5 +1,3 @@
-import { serverMessage } from './http/ServerReply.ts';
-
 // Texts that every screen shows the same way.
 
 export const WAIT_TEXT = 'Tafadhali Subili ......';
@@ -15,9 +13,4 @@ export const NO_VALUE = '-';
 /** A value as a screen shows it: "-" when absent or blank, and never the text "null". */
 export function shownText(value: string | null | undefined): string {
   return value === null || value === undefined || value.trim() === '' || value === 'null' ? NO_VALUE : value;
-}
-
-/** What a failed request shows: the server's own "message" when it sent one, else the general text. */
-export function failureText(failure: unknown): string {
-  return serverMessage(failure) ?? SERVER_FAILURE_TEXT;
 }
