@@ -5,6 +5,7 @@ import type { Repository } from '../../core/Repository.ts';
 import { debugLog } from '../../core/log.ts';
 import { isAdminRole, type User } from '../../core/records/User.ts';
 import { logout, onLogout } from '../../app/session.ts';
+import { outcomeOf } from '../../core/outcome.ts';
 import { localNotifications, type AndroidChannel } from '../../platform/localNotifications/index.ts';
 import { getPushMessaging, type PushMessage, type PushMessaging } from '../../platform/push/index.ts';
 import { currentPlatform } from '../../platform/runtime.ts';
@@ -219,15 +220,12 @@ export class MainController {
   /** The wallet entry shows once the wallet server knows the member's wallet. */
   async checkBalance(id: number, token: string): Promise<void> {
     const check = ++this.balanceChecks;
-    try {
-      const reply = await this.repository.postCheckBalance({ id }, token);
-      debugLog('Balance check', reply.statusCode);
-      // A late answer for a member who has since logged out counts for nobody.
-      if (check !== this.balanceChecks || this.user?.id !== id) return;
-      if (reply.statusCode === 200) runInAction(() => (this.hasWallet = true));
-    } catch (error) {
-      debugLog('Balance check failed', error);
-    }
+    // The wallet server answers every status; only 200 says the member has a wallet.
+    const outcome = await outcomeOf(() => this.repository.postCheckBalance({ id }, token), (reply) => reply.statusCode);
+    debugLog('Balance check', outcome.kind === 'ok' ? outcome.reply : outcome.kind);
+    // A late answer for a member who has since logged out counts for nobody.
+    if (check !== this.balanceChecks || this.user?.id !== id) return;
+    if (outcome.kind === 'ok' && outcome.reply === 200) runInAction(() => (this.hasWallet = true));
   }
 
   select(selection: DrawerSelection): void {

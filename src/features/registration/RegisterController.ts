@@ -15,46 +15,10 @@ import { dataListReply, outcomeOf, problemText, refusal, underWait } from '../..
 import { District, Identification, Region, Shina, Tawi, Ward } from '../../core/records/index.ts';
 import type { User } from '../../core/records/User.ts';
 import { pickImage, releasePicked, type ImageSource, type PickedImage } from '../../platform/imagePicker.ts';
+import { FIELD_NAMES, NATIONAL_ID, NO_FIRST_NAME_TEXT, NO_ID_NUMBER_TEXT, NO_ID_TYPE_TEXT, NO_SIGNATURE_TEXT } from './registrationForm.ts';
+import { PICK_FAILED_TEXT, PROMPTS, REGISTER_WAIT_TEXT, type Association, type RegistrationCard, type RegistrationField } from './registrationForm.ts';
 
-/** The national identity card: a registration with it carries no pictures and no signature. */
-export const NATIONAL_ID = 'KITAMBULISHO_CHA_TAIFA';
-
-export const REGISTER_WAIT_TEXT = 'Tafadhali subili ......';
-export const NO_ID_NUMBER_TEXT = 'Tafadhali Jaza Namba ya Kitambulisho !!';
-export const NO_FIRST_NAME_TEXT = 'Tafadhali Jaza Jina La Kwanza !!';
-export const NO_SIGNATURE_TEXT = 'Tafadhali Weka Sahihi Yako Kabla ya Kutuma !!';
-/** Without a type the card that holds the signature pad is not shown at all. */
-export const NO_ID_TYPE_TEXT = 'Tafadhali Chagua Aina ya Kitambulisho, Kisha Weka Sahihi !!';
-export const PICK_FAILED_TEXT = 'Imeshindikana kupata picha. Hakikisha programu imeruhusiwa kutumia kamera na picha, kisha jaribu tena.';
-
-export const PROMPTS = {
-  idType: 'Aina ya Kitambulisho',
-  region: 'Chagua Mkoa',
-  district: 'Chagua Wilaya',
-  ward: 'Chagua Kata',
-  tawi: 'Chagua Tawi',
-  shina: 'Chagua Shina',
-} as const;
-
-export const ASSOCIATION_NAMES = ['dorvix', 'pemira', 'velkoni'] as const;
-export type Association = (typeof ASSOCIATION_NAMES)[number];
-
-const FIELD_NAMES = [
-  'identificationNumber',
-  'firstName',
-  'middleName',
-  'lastName',
-  'phone',
-  'email',
-  'dateOfBirth',
-  'oldMembershipNumber',
-  'dateIssued',
-  'placeIssued',
-  ...ASSOCIATION_NAMES.flatMap((a) => [`${a}CardNo`, `${a}CardNoDateIssued`, `${a}CardNoPlaceIssued`] as const),
-] as const;
-export type RegistrationField = (typeof FIELD_NAMES)[number];
-
-export type RegistrationCard = 'binafsi' | 'vitambulisho' | 'attachment' | 'uwanachama' | 'makazi' | 'jumuiya';
+export * from './registrationForm.ts';
 
 /**
  * The state and the request of a membership registration form: the guest's own registration and
@@ -64,14 +28,7 @@ export class RegisterController implements Lifecycle {
   readonly formKey = new FormKey();
   readonly signatureController = new SignatureController();
   readonly fields = textFields(FIELD_NAMES);
-  readonly cards = new CardToggles<RegistrationCard>({
-    binafsi: false,
-    vitambulisho: false,
-    attachment: false,
-    uwanachama: false,
-    makazi: false,
-    jumuiya: false,
-  });
+  readonly cards = new CardToggles<RegistrationCard>({ binafsi: false, vitambulisho: false, attachment: false, uwanachama: false, makazi: false, jumuiya: false });
   /** Region, district, ward, branch and cell of the residence. */
   readonly area: AreaCascade;
   readonly idTypes: ListLoad<Identification>;
@@ -100,20 +57,10 @@ export class RegisterController implements Lifecycle {
     this.area = new AreaCascade(repository, { region: ['district'], district: ['ward'], ward: ['tawi'], tawi: ['shina'] }, warn);
     this.idTypes = new ListLoad(() => outcomeOf(() => repository.getIdentificationType(), dataListReply(Identification.fromJson)), warn);
     makeObservable<RegisterController, 'addPicture'>(this, {
-      photoFiles: observableShallow,
-      idCopyFiles: observableShallow,
-      selectedGender: observable,
-      selectedJumuiya: observable,
-      selectedUwanachama: observable,
-      selectedIdType: observable,
-      selectedIdTypeId: observable,
-      submitting: observable,
-      setSelectedIdType: action,
-      setSelectedGender: action,
-      setSelectedUwanachama: action,
-      setSelectedJumuiya: action,
-      addPicture: action,
-      setSubmitting: action,
+      photoFiles: observableShallow, idCopyFiles: observableShallow, submitting: observable,
+      selectedGender: observable, selectedJumuiya: observable, selectedUwanachama: observable, selectedIdType: observable, selectedIdTypeId: observable,
+      setSelectedIdType: action, setSelectedGender: action, setSelectedUwanachama: action, setSelectedJumuiya: action,
+      addPicture: action, setSubmitting: action,
     });
   }
 
