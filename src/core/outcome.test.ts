@@ -98,6 +98,14 @@ describe('the outcome of a server call', () => {
     expect(outcome).toMatchObject({ kind: 'refused', status: 400, message: expect.stringMatching(/^Mpangaji/) });
   });
 
+  it('reads the words of a refusal whose JSON came as text, not the JSON itself', async () => {
+    standin().fault({ server: 'wallet', path: '/check-balance', kind: 'json-as-text' });
+    const outcome = await outcomeOf(() => new Api().postCheckBalance({ id: memberId + 1 }, token), operations.wallet.read);
+    expect(outcome).toMatchObject({ kind: 'refused', status: 403 });
+    expect((outcome as { message?: string }).message).not.toMatch(/^\{/);
+    expect((outcome as { message?: string }).message).toBeTruthy();
+  });
+
   it('gives no reply for an operation that answered nothing', async () => {
     expect(await outcomeOf(async () => undefined)).toMatchObject({ kind: 'no-reply' });
   });

@@ -45,6 +45,14 @@ export function refusal(reply: ServerReply): Refusal {
 
 /** A body's own words: the "message" of a JSON object, or a short plain text that is not a page of markup. */
 export function refusedText(body: unknown): string | undefined {
+  // A JSON body sent as text still carries its "message": its JSON is no words for the member.
+  if (typeof body === 'string' && /^\s*[{[]/.test(body)) {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
   if (isJsonObject(body)) {
     const message = body.message;
     return typeof message === 'string' && message.trim() !== '' ? message : undefined;
@@ -95,15 +103,7 @@ function problemOf(failure: unknown): Problem {
   if (isHttpLibraryError(failure)) {
     const response = failure.response;
     if (!response) return { kind: 'no-reply', detail: failure.message };
-    let body = response.data;
-    if (typeof body === 'string') {
-      try {
-        body = JSON.parse(body);
-      } catch {
-        // a plain-text body stays as it came
-      }
-    }
-    return { kind: 'refused', status: response.status, message: refusedText(body) };
+    return { kind: 'refused', status: response.status, message: refusedText(response.data) };
   }
   return { kind: 'no-reply', detail: failure instanceof Error ? failure.message : String(failure) };
 }

@@ -11,7 +11,7 @@ import { Utility } from '../../core/Utility.ts';
 import type { FormMap } from '../../core/http/HttpClient.ts';
 import { isJsonObject } from '../../core/json.ts';
 import { debugLog } from '../../core/log.ts';
-import { dataListReply, outcomeOf, problemText, refusal, underWait } from '../../core/outcome.ts';
+import { dataListReply, outcomeOf, problemText, refusal, underWait, type Problem } from '../../core/outcome.ts';
 import { District, Identification, Region, Shina, Tawi, Ward } from '../../core/records/index.ts';
 import type { User } from '../../core/records/User.ts';
 import { pickImage, releasePicked, type ImageSource, type PickedImage } from '../../platform/imagePicker.ts';
@@ -53,7 +53,7 @@ export class RegisterController implements Lifecycle {
     private readonly onRegistered?: (agent: User) => void,
   ) {
     this.utility = new Utility(repository);
-    const warn = (problem: Parameters<typeof problemText>[0]) => !this.closed && this.warning.show(problemText(problem));
+    const warn = (problem: Problem) => !this.closed && this.warning.show(problemText(problem));
     this.area = new AreaCascade(repository, { region: ['district'], district: ['ward'], ward: ['tawi'], tawi: ['shina'] }, warn);
     this.idTypes = new ListLoad(() => outcomeOf(() => repository.getIdentificationType(), dataListReply(Identification.fromJson)), warn);
     makeObservable<RegisterController, 'addPicture'>(this, {
