@@ -347,14 +347,17 @@ test.describe('sign-in', () => {
   });
 
   test('refused member details keep the sign-in screen, show the reason for 10 s and store nothing', async ({ page }) => {
+    // The page's own clock, so that its ten seconds pass at once.
+    await page.clock.install();
     await openSignIn(page);
     await fault('core', { path: '/members/info/', kind: 'status', status: 403, body: { success: false, message: 'Akaunti yako imesimamishwa.' } });
     await signIn(page, 'ZUB-1001', 'amina2024');
     await expect(page.getByRole('alert')).toHaveText('Akaunti yako imesimamishwa.');
     await expect(dialog(page, 'wait')).toHaveCount(0);
-    await page.waitForTimeout(8000);
+    await page.clock.runFor(9_000);
     await expect(page.getByRole('alert')).toBeVisible();
-    await expect(page.getByRole('alert')).toBeHidden({ timeout: 3000 });
+    await page.clock.runFor(1_500);
+    await expect(page.getByRole('alert')).toBeHidden();
     await expect(field(page, 'LoginView', 'Namba ya Uanachama')).toHaveValue('ZUB-1001');
     expect(await topKind(page)).toBe('LoginView');
     expect(await inApp(page, (w) => w.__zub.storedMemberName())).toBeNull();

@@ -347,6 +347,7 @@ test.describe('registering members and the registered list', () => {
   });
 
   test('the search waits for the query to settle, finds by name or number ignoring case, and an empty query lists all', async ({ page }) => {
+    await page.clock.install();
     await openSajiliWanachama(page);
     await tab(page, 'Orodha').click();
     await page.getByRole('button', { name: 'Tafuta Mwanachama ...' }).click();
@@ -354,8 +355,9 @@ test.describe('registering members and the registered list', () => {
     const found = page.getByRole('list', { name: 'Matokeo ya utafutaji' }).locator('.zub-member-row__name');
 
     await box.fill('zub-200');
-    await page.waitForTimeout(250);
+    await page.clock.runFor(250);
     await expect(found).toHaveCount(0);
+    await page.clock.runFor(300);
     await expect(found).toHaveText(['Juma Mussa Haji', 'Rehema Ali Kombo']);
     await box.fill('FATMA');
     await expect(found).toHaveText(['Fatma Omar']);
