@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/app/testDrivers.ts'],
     pool: 'forks',
     reporters: ['default', './scripts/vitest-count-reporter.ts'],
     env: { TZ: 'Africa/Dar_es_Salaam' },

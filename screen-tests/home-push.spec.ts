@@ -1,5 +1,5 @@
-import { type Page } from '@playwright/test';
-import { expect, openApp, resetStandin, test } from './support.ts';
+import type { Page } from '@playwright/test';
+import { dismissToast, expect, inAppOf, openApp, resetStandin, screen, test } from './support.ts';
 
 // Push messages on the home screen, driven through the browser twin of push messaging.
 
@@ -15,11 +15,9 @@ type Window = {
   __zubNotifications?: { id: number; title: string; body: string; channelId?: string }[];
 };
 
-const inApp = <T,>(page: Page, run: (w: Window) => T | Promise<T>): Promise<T> =>
-  page.evaluate(`(${run.toString()})(window)`) as Promise<T>;
+const inApp = inAppOf<Window>();
 const screens = (page: Page) => inApp(page, (w) => [w.__zub.navigator.depth, w.__zub.navigator.current()?.kind ?? null] as const);
 const pushNotices = (page: Page) => inApp(page, (w) => (w.__zubNotifications ?? []).filter((n) => n.channelId === 'fcm'));
-const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
 const field = (page: Page, kind: string, label: string) =>
   screen(page, kind).getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)'));
 
@@ -38,8 +36,7 @@ async function signInFromLanding(page: Page): Promise<void> {
 }
 
 async function logout(page: Page): Promise<void> {
-  const mask = page.getByTestId('toast-mask');
-  if (await mask.isVisible()) await mask.click();
+  await dismissToast(page);
   await screen(page, 'MainHome').getByRole('button', { name: 'Menyu', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Logout' }).click();
   await expect.poll(() => screens(page)).toEqual([1, 'LoginView']);

@@ -1,5 +1,5 @@
-import { type Page } from '@playwright/test';
-import { expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import type { Page } from '@playwright/test';
+import { closeDialog, dialog, dismissToast, expect, fault, inAppOf, pressBack, requests as recorded, resetStandin, screen, signIn, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The signed-in member's home: the drawer and its role and wallet rules, the profile tab, logout,
@@ -15,39 +15,16 @@ type Zub = {
 };
 type Window = { __zub: Zub };
 
-const inApp = <T,>(page: Page, run: (w: Window) => T | Promise<T>): Promise<T> =>
-  page.evaluate(`(${run.toString()})(window)`) as Promise<T>;
+const inApp = inAppOf<Window>();
 const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.kind ?? null);
 const depth = (page: Page) => inApp(page, (w) => w.__zub.navigator.depth);
 
-async function requests(kind: ServerKind): Promise<Recorded[]> {
-  return (await fetch(`${standinBase(kind)}/__standin/requests`)).json();
-}
+const requests = (kind: ServerKind) => recorded<Recorded>(kind);
 
-const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
-const dialog = (page: Page, tone: string) => page.locator(`[data-dialog="${tone}"]`);
 const field = (page: Page, kind: string, label: string) =>
   screen(page, kind).getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)'));
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menyu ya Mwanachama' });
 const entries = (page: Page) => drawer(page).locator('.zub-drawer__entry');
-const closeDialog = (page: Page) => page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
-
-async function signIn(page: Page, code: string, password: string): Promise<void> {
-  await openApp(page);
-  await expect(screen(page, 'LandingPage')).toBeVisible();
-  await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
-  await field(page, 'LoginView', 'Namba ya Uanachama').fill(code);
-  await field(page, 'LoginView', 'Neno la Siri').fill(password);
-  await screen(page, 'LoginView').getByRole('button', { name: 'Ingia', exact: true }).click();
-  await expect(screen(page, 'MainHome')).toBeVisible();
-  await dismissToast(page);
-}
-
-/** The sign-in toast's mask takes every tap while it shows; a tap on it closes it. */
-async function dismissToast(page: Page): Promise<void> {
-  const mask = page.getByTestId('toast-mask');
-  if (await mask.isVisible()) await mask.click();
-}
 
 async function openDrawer(page: Page): Promise<void> {
   await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();

@@ -1,5 +1,5 @@
-import { type Page } from '@playwright/test';
-import { expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import type { Page } from '@playwright/test';
+import { dialog, expect, fault, inAppOf, openApp, pressBack, requests as recorded, resetStandin, screen, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The guest's way in: the splash screen, the landing page with its tiles and sheets, sign-in,
@@ -18,18 +18,13 @@ type Window = {
   __zubScreensSeen?: string[];
 };
 
-const inApp = <T,>(page: Page, run: (w: Window) => T | Promise<T>): Promise<T> =>
-  page.evaluate(`(${run.toString()})(window)`) as Promise<T>;
+const inApp = inAppOf<Window>();
 const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.kind ?? null);
 
-async function requests(kind: ServerKind): Promise<{ method: string; path: string; fields?: Record<string, string>; query?: Record<string, string> }[]> {
-  return (await fetch(`${standinBase(kind)}/__standin/requests`)).json();
-}
+const requests = (kind: ServerKind) => recorded<{ method: string; path: string; fields?: Record<string, string>; query?: Record<string, string> }>(kind);
 
 const landing = (page: Page) => page.locator('[data-screen="LandingPage"]');
-const dialog = (page: Page, tone: string) => page.locator(`[data-dialog="${tone}"]`);
 const tile = (page: Page, title: string) => page.locator('.zub-tile').filter({ has: page.getByText(title, { exact: true }) });
-const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
 /** The member's name on the home screen. */
 const memberName = (page: Page, name: string) => screen(page, 'MainHome').getByText(name, { exact: true }).first();
 /** A text field by its label; Ionic's scroll assist may show a disabled copy of it for a moment. */
@@ -352,14 +347,17 @@ test.describe('sign-in', () => {
   });
 
   test('refused member details keep the sign-in screen, show the reason for 10 s and store nothing', async ({ page }) => {
+    // The page's own clock, so that its ten seconds pass at once.
+    await page.clock.install();
     await openSignIn(page);
     await fault('core', { path: '/members/info/', kind: 'status', status: 403, body: { success: false, message: 'Akaunti yako imesimamishwa.' } });
     await signIn(page, 'ZUB-1001', 'amina2024');
     await expect(page.getByRole('alert')).toHaveText('Akaunti yako imesimamishwa.');
     await expect(dialog(page, 'wait')).toHaveCount(0);
-    await page.waitForTimeout(8000);
+    await page.clock.runFor(9_000);
     await expect(page.getByRole('alert')).toBeVisible();
-    await expect(page.getByRole('alert')).toBeHidden({ timeout: 3000 });
+    await page.clock.runFor(1_500);
+    await expect(page.getByRole('alert')).toBeHidden();
     await expect(field(page, 'LoginView', 'Namba ya Uanachama')).toHaveValue('ZUB-1001');
     expect(await topKind(page)).toBe('LoginView');
     expect(await inApp(page, (w) => w.__zub.storedMemberName())).toBeNull();

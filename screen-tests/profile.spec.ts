@@ -1,5 +1,5 @@
-import { type Locator, type Page } from '@playwright/test';
-import { expect, fault, openApp, pickDate, pressBack, resetStandin, standinBase, test } from './support.ts';
+import type { Locator, Page } from '@playwright/test';
+import { closeDialog, dialog, expect, fault, inAppOf, pickDate, pressBack, requests as recorded, resetStandin, screen, signIn, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The member's own data: the members of the own cell with search, details, a call and a message,
@@ -9,32 +9,12 @@ type Recorded = { method: string; path: string; fields: Record<string, string>; 
 type Zub = { navigator: { depth: number; current(): { kind: string } | undefined } };
 type Window = { __zub: Zub; __zubDialer: { opened(): string[] }; __zubNotifications?: unknown[] };
 
-const inApp = <T,>(page: Page, run: (w: Window) => T | Promise<T>): Promise<T> => page.evaluate(`(${run.toString()})(window)`) as Promise<T>;
+const inApp = inAppOf<Window>();
 const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.kind ?? null);
 const depth = (page: Page) => inApp(page, (w) => w.__zub.navigator.depth);
 
-async function requests(kind: ServerKind): Promise<Recorded[]> {
-  return (await fetch(`${standinBase(kind)}/__standin/requests`)).json();
-}
-
-const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
-const dialog = (page: Page, tone: string) => page.locator(`[data-dialog="${tone}"]`);
-const closeDialog = (page: Page) => page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
+const requests = (kind: ServerKind) => recorded<Recorded>(kind);
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menyu ya Mwanachama' });
-
-async function signIn(page: Page, code: string, password: string): Promise<void> {
-  await openApp(page);
-  await expect(screen(page, 'LandingPage')).toBeVisible();
-  await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
-  const login = screen(page, 'LoginView');
-  await login.getByLabel('Namba ya Uanachama', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill(code);
-  await login.getByLabel('Neno la Siri', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill(password);
-  await login.getByRole('button', { name: 'Ingia', exact: true }).click();
-  await expect(screen(page, 'MainHome')).toBeVisible();
-  // The sign-in toast's mask takes every tap while it shows.
-  const mask = page.getByTestId('toast-mask');
-  if (await mask.isVisible()) await mask.click();
-}
 
 async function openFromDrawer(page: Page, entry: string, kind: string): Promise<Locator> {
   // Back from a drawer entry finds the drawer still open.
@@ -145,6 +125,25 @@ test.describe('profile editing', () => {
   const card = (scope: Locator, title: string) => scope.locator(`[data-card="${title}"]`);
   const updates = async () => (await requests('memberUpdate')).filter((r) => r.path.startsWith('/members/update/'));
   const profileValue = (page: Page, label: string) => screen(page, 'MainHome').getByRole('group', { name: label, exact: true });
+
+  test('a settings list that failed to load is loaded again in place', async ({ page }) => {
+    await signIn(page, 'ZUB-1001', 'amina2024');
+    await fault('core', { path: '/settings/education-levels', kind: 'status', status: 500, times: 1 });
+    const form = await openFromDrawer(page, 'Hariri Taarifa', 'EditProfile');
+    await expect(dialog(page, 'warning')).toHaveCount(1);
+    await closeDialog(page);
+    await card(form, 'Elimu & Kazi').locator('.zub-card__toggle').click();
+    const education = form.locator('.zub-pick[data-pick="Chagua Elimu"]');
+    await expect(education.getByRole('alert')).toContainText('Hitilafu ya seva.');
+    // The lists that did load are there already.
+    await expect(form.getByRole('button', { name: 'Hali ya Ndoa', exact: true })).toBeEnabled();
+    await fault('core', { path: '/settings/education-levels', kind: 'slow', delayMs: 800, times: 1 });
+    await education.getByRole('button', { name: 'Jaribu Tena' }).click();
+    await expect(education.getByRole('button', { name: 'Chagua Elimu', exact: true })).toContainText('Inapakia...');
+    await expect(education.getByRole('button', { name: 'Chagua Elimu', exact: true })).toBeEnabled();
+    await expect(education.getByRole('alert')).toHaveCount(0);
+    expect((await requests('core')).filter((r) => r.path === '/settings/education-levels')).toHaveLength(2);
+  });
 
   test('a saved change shows on the profile tab of the new home screen and stays after a restart', async ({ page }) => {
     await signIn(page, 'ZUB-1001', 'amina2024');

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { png, portrait } from '../standin/images.ts';
-import { expect, fault, openApp, pickDate, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { closeDialog, expect, fault, openApp, pickDate, pressBack, requests, resetStandin, standinBase, test } from './support.ts';
 
 // Membership registration: the guest's own form, a member registering somebody else, and the
 // list of those registered with their points, against the stand-in servers.
@@ -19,7 +19,7 @@ const inApp = <T, A>(page: Page, run: (z: never, arg: A) => T | Promise<T>, arg:
   page.evaluate(`(${run.toString()})(window.__zub, ${JSON.stringify(arg)})`) as Promise<T>;
 
 async function registrations(): Promise<Recorded[]> {
-  const all = (await (await fetch(`${standinBase('registration')}/__standin/requests`)).json()) as Recorded[];
+  const all = await requests<Recorded>('registration');
   return all.filter((r) => r.path === '/member-registration-requests/v2');
 }
 
@@ -97,6 +97,34 @@ async function pickPicture(page: Page, button: string, name: string, buffer: Buf
 
 test.beforeEach(async () => {
   await resetStandin();
+});
+
+test.describe('a pick list whose load failed', () => {
+  const pick = (page: Page, label: string) => page.locator(`.zub-pick[data-pick="${label}"]`);
+
+  test('tells it beside the picker, shows the new load while it is out, and fills in place', async ({ page }) => {
+    await fault('registration', { path: '/identification_type', kind: 'status', status: 503, times: 1 });
+    await fault('location', { path: '/regions/search', kind: 'drop', times: 1 });
+    await openRegisterView(page);
+    // One warning for the two failures, then each picker offers its own retry.
+    await expect(page.locator('[data-dialog="warning"]')).toHaveCount(1);
+    await closeDialog(page);
+    await toggle(page, 'Kitambulisho').click();
+    await toggle(page, 'Makazi').click();
+    for (const [server, path, label, item, failure] of [
+      ['registration', '/identification_type', 'Aina Ya Kitambulisho', 'Pasipoti', 'Hitilafu ya seva.'],
+      ['location', '/regions/search', 'Chagua Mkoa', 'Unguja Mjini', 'Imeshindikana kuwasiliana na seva.'],
+    ] as const) {
+      await expect(picker(page, label)).toBeDisabled();
+      await expect(pick(page, label).getByRole('alert')).toContainText(failure);
+      await fault(server, { path, kind: 'slow', delayMs: 800, times: 1 });
+      await pick(page, label).getByRole('button', { name: 'Jaribu Tena' }).click();
+      await expect(picker(page, label)).toContainText('Inapakia...');
+      await expect(pick(page, label).getByRole('alert')).toHaveCount(0);
+      await expect(picker(page, label)).toBeEnabled();
+      await choose(page, label, item);
+    }
+  });
 });
 
 test.describe('the self-registration form', () => {
@@ -335,6 +363,7 @@ test.describe('registering members and the registered list', () => {
   });
 
   test('the search waits for the query to settle, finds by name or number ignoring case, and an empty query lists all', async ({ page }) => {
+    await page.clock.install();
     await openSajiliWanachama(page);
     await tab(page, 'Orodha').click();
     await page.getByRole('button', { name: 'Tafuta Mwanachama ...' }).click();
@@ -342,8 +371,9 @@ test.describe('registering members and the registered list', () => {
     const found = page.getByRole('list', { name: 'Matokeo ya utafutaji' }).locator('.zub-member-row__name');
 
     await box.fill('zub-200');
-    await page.waitForTimeout(250);
+    await page.clock.runFor(250);
     await expect(found).toHaveCount(0);
+    await page.clock.runFor(300);
     await expect(found).toHaveText(['Juma Mussa Haji', 'Rehema Ali Kombo']);
     await box.fill('FATMA');
     await expect(found).toHaveText(['Fatma Omar']);

@@ -72,13 +72,14 @@ test("the browser's back closes the top dialog, then the screen, and never leave
 });
 
 test('a toast with no display time stays until tapped, and the tap reaches nothing below', async ({ page }) => {
+  await page.clock.install();
   await openGuest(page);
   await zub(page, (z) => z.nav.push('PaymentView', {}));
   await expect(page.locator('[data-screen="PaymentView"]')).toBeVisible();
   await zub(page, (z) => z.ui.showToast('info', 'Habari njema'));
   const toast = page.getByRole('alert');
   await expect(toast).toHaveText('Habari njema');
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(20_000);
   await expect(toast).toBeVisible();
 
   // Tap where the back arrow is: the toast closes, the screen stays.
@@ -108,6 +109,7 @@ test('two message dialogs stack and back closes the top one only', async ({ page
 });
 
 test('the snack bar shows for 3 s, and back closes it before the dialog under it', async ({ page }) => {
+  await page.clock.install();
   await openGuest(page);
   await zub(page, (z) => {
     z.ui.warningDialog('Chini ya ujumbe');
@@ -122,9 +124,10 @@ test('the snack bar shows for 3 s, and back closes it before the dialog under it
 
   await zub(page, (z) => z.ui.showSnackBar('Tena'));
   await expect(bar).toBeVisible();
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2_000);
   await expect(bar).toBeVisible();
-  await expect(bar).toBeHidden({ timeout: 1500 });
+  await page.clock.runFor(1_500);
+  await expect(bar).toBeHidden();
 });
 
 test('"Rudi Nyumbani" replaces all screens with the landing page and keeps the stored member', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import type { Repository } from '../core/Repository.ts';
-import { MainController } from '../features/onboarding/MainController.ts';
+import { MainController } from '../features/home/index.ts';
 import { navigator } from './navigator.tsx';
 import { registry } from './registry.ts';
 import { nav } from './nav.ts';

@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { Repository } from '../core/Repository.ts';
 import { DatabaseHelper } from '../core/database/DatabaseHelper.ts';
 import { installUi } from '../core/ui.ts';
+import { installPlatformDrivers } from './drivers.ts';
 import { getPushMessaging, type PushMessage } from '../platform/push/index.ts';
 import { currentPlatform } from '../platform/runtime.ts';
 import { lockPortrait } from '../platform/orientation.ts';
@@ -34,6 +35,7 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
 
 /** Brings the app up, in order, and hands the app root to `render`. */
 export async function startApp(render: (app: ReactNode) => void): Promise<void> {
+  installPlatformDrivers();
   const platform = currentPlatform();
   await step('push messaging', async () => {
     const push = await getPushMessaging();

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ServerReply } from './http/ServerReply.ts';
 import type { Repository } from './Repository.ts';
-import { dataListReply, outcomeOf, problemText } from './outcome.ts';
+import { dataListReply, outcomeOf, problemText, type Problem } from './outcome.ts';
 import { District, Majimbo, Region, Shina, Tawi, Ward } from './records/index.ts';
 
 // The party's areas from region down to cell, picked one level after another. A choice loads the
@@ -73,11 +73,12 @@ export class AreaCascade {
 
   /**
    * `below` says which lists a choice loads: { region: ['district'], district: ['ward'], ... }.
-   * The top level is the region.
+   * The top level is the region. `onProblem` hears of every failed load (a screen may warn too).
    */
   constructor(
     private readonly repository: Repository,
     private readonly below: Partial<Record<AreaLevelName, readonly AreaLevelName[]>>,
+    private readonly onProblem?: (problem: Problem) => void,
   ) {
     this.picks = Object.fromEntries(
       (Object.keys(LEVELS) as AreaLevelName[]).map((level) => [level, new AreaPick(level, LEVELS[level].prompt)]),
@@ -88,6 +89,11 @@ export class AreaCascade {
   /** Loads the regions. */
   loadRegions(): Promise<void> {
     return this.loadList('region', 0);
+  }
+
+  /** Loads a level's list under the given parent; a load already out for that level is dropped. */
+  load(level: AreaLevelName, parentId: number): Promise<void> {
+    return this.loadList(level, parentId);
   }
 
   /** Loads a level's list again under the parent it was last asked for (a retry). */
@@ -168,5 +174,6 @@ export class AreaCascade {
       if (outcome.kind === 'ok') pick.items = outcome.reply;
       else pick.failure = problemText(outcome);
     });
+    if (outcome.kind !== 'ok') this.onProblem?.(outcome);
   }
 }

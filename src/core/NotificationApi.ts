@@ -1,4 +1,4 @@
-import { localNotifications, type AndroidChannel, type LocalNotificationsLayer } from '../platform/localNotifications/index.ts';
+import { pickNotificationShade, type AndroidChannel, type NotificationShade } from './drivers.ts';
 
 export interface NotificationDetails {
   /** Channel "channel-id", named "fcm", importance max; the rest is the platform's default. */
@@ -9,12 +9,12 @@ export interface NotificationDetails {
 
 /** The welcome notification, shown on the phone after sign-in and after a profile update. */
 export class NotificationApi {
-  private static _notification: LocalNotificationsLayer | undefined;
+  private static _notification: NotificationShade | undefined;
 
   /** Id 0 every time, so a new welcome takes the place of one still shown. No payload. */
   static async showNotification(): Promise<void> {
     const details = await NotificationApi._notificationDetails();
-    NotificationApi._notification ??= await localNotifications();
+    NotificationApi._notification ??= await pickNotificationShade();
     await NotificationApi._notification.show({ id: 0, title: 'ZUB App', body: 'Karibu ZUB App Kidigitali', channel: details.android });
   }
 

@@ -10,7 +10,8 @@ import { Utility } from './Utility.ts';
 import type { XApi } from './XApi.ts';
 import { ServerError, type ServerReply } from './http/ServerReply.ts';
 import { recordingUi } from './recordingUi.testkit.ts';
-import { SERVER_FAILURE_TEXT } from './texts.ts';
+import { SERVER_FAILURE_TEXT, WAIT_TEXT } from './texts.ts';
+import { outcomeOf, problemText, underWait } from './outcome.ts';
 
 describe('displayTimeAgoFromTimestamp', () => {
   // Half a minute past the hour, so that "30 seconds" and whole minutes both occur.
@@ -111,19 +112,18 @@ describe('the stored-member checks', () => {
   });
 });
 
-describe('whileWaiting', () => {
+describe('a request under its wait dialog', () => {
   const utility = new Utility(new Repository({} as Api, {} as XApi, new DatabaseHelper()));
 
   it.each([
     ['a reply', () => Promise.resolve({ statusCode: 200, data: { success: true } }), []],
     ['a refusal with the server message', () => Promise.reject(new ServerError('Request failed with status code 500', { statusCode: 500, data: { message: 'Seva ina tatizo' } })), ['Seva ina tatizo']],
     ['no answer at all', () => Promise.reject(new Error('socket hang up')), [SERVER_FAILURE_TEXT]],
-  ] as const)('closes its wait dialog on %s and warns only for a failure', async (_label, request, warnings) => {
+  ] as const)('closes its wait dialog on %s and has a text only for a failure', async (_label, request, warnings) => {
     const ui = recordingUi();
-    const reply = await utility.whileWaiting(request as () => Promise<ServerReply>);
+    const outcome = await underWait(utility.pleaseWaitDialog(WAIT_TEXT), outcomeOf(request as () => Promise<ServerReply>));
     expect(ui.shown[0].kind).toBe('wait');
     expect(ui.shown[0].handle?.isOpen).toBe(false);
-    expect(ui.shown.filter((s) => s.kind === 'warning').map((s) => s.text)).toEqual(warnings);
-    expect(reply === undefined).toBe(warnings.length > 0);
+    expect(outcome.kind === 'ok' ? [] : [problemText(outcome)]).toEqual(warnings);
   });
 });

@@ -1,10 +1,10 @@
 import { format, parse } from 'date-fns';
 import { DatabaseHelper } from './database/DatabaseHelper.ts';
-import { htmlText, type HtmlText } from './html/htmlText.ts';
+import { installedHtmlReader } from './drivers.ts';
 import type { ServerReply } from './http/ServerReply.ts';
 import { debugLog } from './log.ts';
 import { palette } from './palette.ts';
-import { SERVER_FAILURE_TEXT, WAIT_TEXT, failureText } from './texts.ts';
+import { SERVER_FAILURE_TEXT, WAIT_TEXT } from './texts.ts';
 import { ui, type DialogHandle } from './ui.ts';
 import type { Complain } from './records/Complain.ts';
 import type { User } from './records/User.ts';
@@ -51,13 +51,13 @@ class AnswerRefused extends Refusal {
 
 const ANSWER_TIME_PATTERN = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
 
-function parsedText(html: string): HtmlText {
+function parsedText(html: string): { body: string; document: string } {
   // A browser's DOMParser makes an inert document: no script runs and no image loads.
   if (typeof DOMParser !== 'undefined') {
     const doc = new DOMParser().parseFromString(html, 'text/html');
     return { body: doc.body?.textContent ?? '', document: doc.documentElement?.textContent ?? '' };
   }
-  return htmlText(html);
+  return installedHtmlReader()(html);
 }
 
 /**
@@ -112,23 +112,6 @@ export class Utility {
     ui().showSnackBarNews(this.repository);
   }
 
-  /**
-   * Runs one request under a wait dialog (the please-wait dialog unless another is given), which
-   * closes when the request ends, however it ends. A failed request then shows the warning dialog
-   * with the server's message or the general text, and gives nothing; otherwise the reply.
-   */
-  async whileWaiting(request: () => Promise<ServerReply>, wait: DialogHandle = this.pleaseWaitDialog(WAIT_TEXT)): Promise<ServerReply | undefined> {
-    try {
-      return await request();
-    } catch (failure) {
-      wait.close();
-      this.warningDialog(failureText(failure));
-      return undefined;
-    } finally {
-      wait.close();
-    }
-  }
-
   /** 1 ("Rudi Nyumbani") goes back to the guest landing page; every other value does nothing. */
   menuSelected(value: number): void {
     if (value === 1) ui().openLandingPage(this.repository);
@@ -172,7 +155,7 @@ export class Utility {
     return parsedText(parsedText(html).body).document;
   }
 
-  /** The bytes as a list of numbers, unchanged, for a file part of an upload. */
+  /** Despite its name no base64: the bytes as a list of numbers, unchanged, for a file part of an upload. */
   static uInt8ListToBase64String(bytes: Uint8Array): number[] {
     return Array.from(bytes);
   }

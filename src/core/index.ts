@@ -8,6 +8,8 @@ export { ServerError, serverMessage } from './http/ServerReply.ts';
 export type { FormMap, FormValue, JsonMap } from './http/HttpClient.ts';
 export * from './records/index.ts';
 export { DatabaseHelper } from './database/DatabaseHelper.ts';
+export { installDrivers, installHtmlReader, type CoreDrivers, type DeviceStorage } from './drivers.ts';
+export * from './outcome.ts';
 export { Utility } from './Utility.ts';
 export { NotificationApi } from './NotificationApi.ts';
 export { palette, swatch, cssColor, type Color, type Swatch, type SwatchKey, type Palette } from './palette.ts';

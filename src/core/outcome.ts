@@ -1,4 +1,4 @@
-import { dataList, isJsonObject } from './json.ts';
+import { dataList, isJsonObject, type JsonObject } from './json.ts';
 import { ServerError, type ServerReply } from './http/ServerReply.ts';
 import { PAYMENT_UNKNOWN_TEXT, SERVER_FAILURE_TEXT } from './texts.ts';
 import type { DialogHandle } from './ui.ts';
@@ -45,6 +45,14 @@ export function refusal(reply: ServerReply): Refusal {
 
 /** A body's own words: the "message" of a JSON object, or a short plain text that is not a page of markup. */
 export function refusedText(body: unknown): string | undefined {
+  // A JSON body sent as text still carries its "message": its JSON is no words for the member.
+  if (typeof body === 'string' && /^\s*[{[]/.test(body)) {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
   if (isJsonObject(body)) {
     const message = body.message;
     return typeof message === 'string' && message.trim() !== '' ? message : undefined;
@@ -61,6 +69,15 @@ export function checkedReply(reply: ServerReply): ServerReply {
   if (reply.statusCode >= 400) throw refusal(reply);
   if (isJsonObject(reply.data) && reply.data.success === false) throw refusal(reply);
   return reply;
+}
+
+/** A reader for a reply that must say "success": true; `read` takes what the screen needs from its body. */
+export function successReply<T>(read: (body: JsonObject) => T): (reply: ServerReply) => T {
+  return (reply) => {
+    const body = checkedReply(reply).data;
+    if (!isJsonObject(body) || body.success !== true) throw new Error('The reply has no "success": true');
+    return read(body);
+  };
 }
 
 /** A reader for a reply whose "data" is the list: each element read by `read`, in reply order. */
@@ -87,15 +104,7 @@ function problemOf(failure: unknown): Problem {
     const response = failure.response;
     // A reply that broke off after its status line carries no body: nobody knows what it said.
     if (!response || response.data === undefined) return { kind: 'no-reply', detail: failure.message };
-    let body = response.data;
-    if (typeof body === 'string') {
-      try {
-        body = JSON.parse(body);
-      } catch {
-        // a plain-text body stays as it came
-      }
-    }
-    return { kind: 'refused', status: response.status, message: refusedText(body) };
+    return { kind: 'refused', status: response.status, message: refusedText(response.data) };
   }
   return { kind: 'no-reply', detail: failure instanceof Error ? failure.message : String(failure) };
 }

@@ -1,11 +1,11 @@
-import { serverMessage } from './http/ServerReply.ts';
-
 // Texts that every screen shows the same way.
 
 export const WAIT_TEXT = 'Tafadhali Subili ......';
 export const SERVER_FAILURE_TEXT = 'Imeshindikana kuwasiliana na seva. Tafadhali jaribu tena.';
 export const PAYMENT_UNKNOWN_TEXT = 'Hali ya malipo haijulikani. Angalia salio lako kabla ya kujaribu tena.';
 export const EMPTY_LIST_TEXT = 'Hakuna taarifa kwa sasa.';
+export const NOT_STORED_TEXT = 'Imeshindikana kuhifadhi taarifa zako kwenye simu hii. Tafadhali jaribu tena.';
+export const LOGOUT_FAILED_TEXT = 'Imeshindikana kutoka kwenye akaunti. Tafadhali jaribu tena.';
 
 /** What a field without a value shows. */
 export const NO_VALUE = '-';
@@ -13,9 +13,4 @@ export const NO_VALUE = '-';
 /** A value as a screen shows it: "-" when absent or blank, and never the text "null". */
 export function shownText(value: string | null | undefined): string {
   return value === null || value === undefined || value.trim() === '' || value === 'null' ? NO_VALUE : value;
-}
-
-/** What a failed request shows: the server's own "message" when it sent one, else the general text. */
-export function failureText(failure: unknown): string {
-  return serverMessage(failure) ?? SERVER_FAILURE_TEXT;
 }

@@ -43,3 +43,9 @@ export async function nativePlatform(): Promise<'android' | 'ios' | undefined> {
 export function testHooksEnabled(): boolean {
   return import.meta.env?.VITE_TEST_HOOKS === '1';
 }
+
+/** A development build (not a production bundle); the core has the same test for its own diagnostics. */
+export function isDevelopmentBuild(): boolean {
+  const env = import.meta.env as { PROD?: boolean } | undefined;
+  return env?.PROD !== true;
+}

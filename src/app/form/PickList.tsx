@@ -17,10 +17,15 @@ export interface PickListProps<T> {
   /** What the search reads of an item: its text form unless told (say, the name it is listed by). */
   searchText?: (item: T) => string;
   onChoose: (item: T) => void;
+  /** True while its list is on its way. */
+  loading?: boolean;
+  /** The failure text of its list's last load; the picker then offers to load it again. */
+  failure?: string;
+  onRetry?: () => void;
 }
 
 /** A searchable single-choice pick list; it cannot be opened while its list is empty. */
-function PickListView<T>({ label, shown, items, itemLabel, searchText, onChoose }: PickListProps<T>) {
+function PickListView<T>({ label, shown, items, itemLabel, searchText, onChoose, loading, failure, onRetry }: PickListProps<T>) {
   const { changed } = useFormField(() => undefined);
   const empty = items.length === 0;
   const open = () => {
@@ -46,8 +51,18 @@ function PickListView<T>({ label, shown, items, itemLabel, searchText, onChoose 
       {/* Named by its prompt and what it shows, so a screen reader hears the choice too. */}
       <button type="button" className="zub-pick__button" aria-label={shown === label ? label : `${label}: ${shown}`} disabled={empty} onClick={open}>
         <span className="zub-pick__text">{shown}</span>
-        <IonIcon icon={chevronDown} aria-hidden="true" />
+        {loading ? <span className="zub-pick__loading">Inapakia...</span> : <IonIcon icon={chevronDown} aria-hidden="true" />}
       </button>
+      {failure !== undefined && !loading && (
+        <div className="zub-pick__failure" role="alert">
+          <span>{failure}</span>
+          {onRetry && (
+            <button type="button" className="zub-pick__retry" onClick={onRetry}>
+              Jaribu Tena
+            </button>
+          )}
+        </div>
+      )}
     </div>
   );
 }

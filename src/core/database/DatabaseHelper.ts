@@ -1,14 +1,9 @@
-import { pickSqliteDriver, type SqlRow, type SqliteDatabase, type SqliteDriver } from '../../platform/sqlite/index.ts';
-import { pickTokenStore, type TokenStore } from '../../platform/tokenStore/index.ts';
+import { pickDeviceStorage, type DeviceStorage, type SqlRow, type SqliteDatabase } from '../drivers.ts';
 import { Complain } from '../records/Complain.ts';
 import { User, USER_TEXT_KEYS } from '../records/User.ts';
 import { DATABASE_NAME, createSchemaIfNew } from './schema.ts';
 
-/** The phone's SQLite and the protected store that keeps the member's token beside it. */
-export interface DeviceStorage {
-  readonly sqlite: SqliteDriver;
-  readonly tokens: TokenStore;
-}
+export type { DeviceStorage };
 
 // Shared by every DatabaseHelper: they are interchangeable, and an open of a database that is
 // already open gives back the same one.
@@ -23,7 +18,7 @@ function untilFailure<T>(promise: Promise<T>, forget: (failed: Promise<T>) => vo
 
 function deviceStorage(): Promise<DeviceStorage> {
   storage ??= untilFailure(
-    Promise.all([pickSqliteDriver(), pickTokenStore()]).then(([sqlite, tokens]) => ({ sqlite, tokens })),
+    Promise.resolve().then(pickDeviceStorage),
     (failed) => {
       if (storage === failed) storage = undefined;
     },

@@ -1,4 +1,4 @@
-import type { SqliteDatabase } from '../../platform/sqlite/index.ts';
+import type { SqliteDatabase } from '../drivers.ts';
 
 /** "zub_database.db": the name the drivers get carries no extension (the phone plugin adds its own). */
 export const DATABASE_NAME = 'zub_database';

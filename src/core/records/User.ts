@@ -132,3 +132,10 @@ export class User {
     return `User{id: ${this.id}${TO_STRING_KEYS.map((k) => `, ${k}: ${this[k]}`).join('')}}`;
   }
 }
+
+/** The roles that may search members; the whole text, letter case and all. */
+export const ADMIN_ROLES: readonly string[] = ['Admin Mkoa', 'Admin Taifa', 'KATIBU WILAYA CHAMA', 'KATIBU MKOA'];
+
+export function isAdminRole(role: string): boolean {
+  return ADMIN_ROLES.includes(role);
+}

@@ -17,7 +17,8 @@ import { useController } from '../../app/hooks.ts';
 import { registry } from '../../app/registry.ts';
 import { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
-import { ASSOCIATIONS, EDIT_PROMPTS, EditProfileController, PROFILE_DATE_PATTERN } from './EditProfileController.ts';
+import { EditProfileController } from './EditProfileController.ts';
+import { ASSOCIATIONS, PROFILE_DATE_PATTERN, type SettingItem, type SettingPick } from './profileForm.ts';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import './editProfile.css';
 
@@ -48,16 +49,16 @@ type Ctl = { controller: EditProfileController };
 
 const Binafsi = observer(function Binafsi({ controller: c }: Ctl) {
   return (
-    <CollapsibleCard title="Taarifa Binafsi" icon={person} open={c.binafsiExpanded} onToggle={() => c.expandBinafsi()}>
-      <TextField name="phone" label="Namba ya Simu" icon={call} controller={c.phoneController} validator={V.phone} />
-      <TextField name="email" label="Barua Pepe" icon={mail} type="email" controller={c.emailController} validator={V.email} />
+    <CollapsibleCard title="Taarifa Binafsi" icon={person} open={c.cards.open.binafsi} onToggle={() => c.expandBinafsi()}>
+      <TextField name="phone" label="Namba ya Simu" icon={call} controller={c.fields.phone} validator={V.phone} />
+      <TextField name="email" label="Barua Pepe" icon={mail} type="email" controller={c.fields.email} validator={V.email} />
       <DateField
         name="dob"
         label="Tarehe ya Kuzaliwa"
         icon={calendar}
         pattern={PROFILE_DATE_PATTERN}
         opensYearsAgo={30}
-        controller={c.dateOfBirthController}
+        controller={c.fields.dateOfBirth}
         validator={V.dateOfBirth}
       />
       <RadioField
@@ -73,52 +74,50 @@ const Binafsi = observer(function Binafsi({ controller: c }: Ctl) {
 
 const Uwanachama = observer(function Uwanachama({ controller: c }: Ctl) {
   return (
-    <CollapsibleCard title="Uanachama" icon={ribbon} open={c.uwanachamaExpanded} onToggle={() => c.expandUwanachama()}>
-      <TextField name="oldMembershipCode" label="Namba ya Zamani" icon={card} controller={c.oldMembershipNumberController} validator={V.oldNumber} />
+    <CollapsibleCard title="Uanachama" icon={ribbon} open={c.cards.open.uwanachama} onToggle={() => c.expandUwanachama()}>
+      <TextField name="oldMembershipCode" label="Namba ya Zamani" icon={card} controller={c.fields.oldMembershipNumber} validator={V.oldNumber} />
       <DateField
         name="tarehe"
         label="Tarehe ya Kusajiliwa"
         icon={calendar}
         pattern={PROFILE_DATE_PATTERN}
-        controller={c.dateIssuedController}
+        controller={c.fields.dateIssued}
         validator={V.registered}
       />
-      <TextField name="place" label="Sehemu Ya Kuchukulia" icon={location} controller={c.placeIssuedController} validator={V.place} />
+      <TextField name="place" label="Sehemu Ya Kuchukulia" icon={location} controller={c.fields.placeIssued} validator={V.place} />
     </CollapsibleCard>
+  );
+});
+
+/** A settings list that can be loaded again in place when its load failed. */
+const SettingPicker = observer(function SettingPicker<T extends SettingItem>({ pick }: { pick: SettingPick<T> }) {
+  return (
+    <PickList
+      label={pick.prompt}
+      shown={pick.selected}
+      items={pick.list.items}
+      itemLabel={(item) => item.value}
+      onChoose={(item) => pick.choose(item)}
+      loading={pick.list.loading}
+      failure={pick.list.failure}
+      onRetry={() => void pick.list.load()}
+    />
   );
 });
 
 const Makazi = observer(function Makazi({ controller: c }: Ctl) {
   return (
-    <CollapsibleCard title="Elimu & Kazi" icon={briefcase} open={c.makaziExpanded} onToggle={() => c.expandMakazi()}>
-      <PickList
-        label={EDIT_PROMPTS.education}
-        shown={c.selectedEducation}
-        items={c.educationList}
-        itemLabel={(item) => item.value}
-        onChoose={(item) => c.setSelectedEducation(item)}
-      />
-      <PickList
-        label={EDIT_PROMPTS.occupation}
-        shown={c.selectedOccupation}
-        items={c.occupationList}
-        itemLabel={(item) => item.value}
-        onChoose={(item) => c.setSelectedOccupation(item)}
-      />
-      <PickList
-        label={EDIT_PROMPTS.marital}
-        shown={c.selectedMarital}
-        items={c.maritalList}
-        itemLabel={(item) => item.value}
-        onChoose={(item) => c.setSelectedMarital(item)}
-      />
+    <CollapsibleCard title="Elimu & Kazi" icon={briefcase} open={c.cards.open.makazi} onToggle={() => c.expandMakazi()}>
+      <SettingPicker pick={c.education} />
+      <SettingPicker pick={c.occupation} />
+      <SettingPicker pick={c.marital} />
     </CollapsibleCard>
   );
 });
 
 const Jumuiya = observer(function Jumuiya({ controller: c }: Ctl) {
   return (
-    <CollapsibleCard title="Jumuiya" icon={people} open={c.jumuiyaExpanded} onToggle={() => c.expandJumuiya()}>
+    <CollapsibleCard title="Jumuiya" icon={people} open={c.cards.open.jumuiya} onToggle={() => c.expandJumuiya()}>
       <TickField label="Jumuiya" options={ASSOCIATION_CHOICES} onChange={(ticked) => c.setSelectedJumuiya(listText(ticked))} />
     </CollapsibleCard>
   );

@@ -10,7 +10,7 @@ import { localNotifications, RecordingNotifications } from '../../platform/local
 import { nodeSqliteDriver } from '../../platform/sqlite/nodeSqliteDriver.ts';
 import { memoryTokenStore } from '../../platform/tokenStore/index.ts';
 import { recordingUi } from '../../core/recordingUi.testkit.ts';
-import { memberDetailsToUser } from '../onboarding/memberDetailsToUser.ts';
+import { memberDetailsToUser } from '../../core/records/memberDetailsToUser.ts';
 
 /** Each opening of the home screen, with the member stored on the phone at that moment. */
 const homes: { user: User; storedThen: User | undefined; transition: string }[] = [];
@@ -107,8 +107,8 @@ describe('the update map', () => {
       name: 'changed fields go as entered; the rest stays as stored',
       user: AMINA,
       act: (c) => {
-        c.phoneController.setText(' 0777999888 ');
-        c.dateOfBirthController.setText('1990/05/12');
+        c.fields.phone.setText(' 0777999888 ');
+        c.fields.dateOfBirth.setText('1990/05/12');
         c.setSelectedGender('M');
         c.setSelectedEducation(new Education('CHETI', 'Cheti'));
         c.setSelectedJumuiya('[DORVIX, PEMIRA]');
@@ -121,7 +121,7 @@ describe('the update map', () => {
       act: (c, user) => {
         c.setSelectedOccupation(new Occupation('MVUVI', 'Mvuvi'));
         c.setSelectedJumuiya('[]');
-        c.emailController.setText('mpya@mfano.co.tz');
+        c.fields.email.setText('mpya@mfano.co.tz');
         c.init(user);
       },
       expected: UNTOUCHED_AMINA,
@@ -153,8 +153,8 @@ describe('the update map', () => {
   it('fills the form from the stored member, with the drop-downs showing the stored values', async () => {
     const c = await controller();
     c.init(member({ dateOfBirth: '1988-07-02', education: 'Stashahada', occupation: '-' }));
-    expect([c.dateOfBirthController.text, c.dateIssuedController.text, c.emailController.text]).toEqual(['1988/07/02', '', '']);
-    expect([c.selectedEducation, c.selectedOccupation, c.selectedMarital]).toEqual(['Stashahada', 'Chagua Kazi', 'Hali ya Ndoa']);
+    expect([c.fields.dateOfBirth.text, c.fields.dateIssued.text, c.fields.email.text]).toEqual(['1988/07/02', '', '']);
+    expect([c.education.selected, c.occupation.selected, c.marital.selected]).toEqual(['Stashahada', 'Chagua Kazi', 'Hali ya Ndoa']);
   });
 });
 
@@ -182,8 +182,8 @@ describe('the update', () => {
     const c = new EditProfileController(Repository.fresh());
     await c.loadSettings();
     c.init(user);
-    c.phoneController.setText('0777555444');
-    c.setSelectedMarital(c.maritalList.find((m) => m.key === 'MJANE')!);
+    c.fields.phone.setText('0777555444');
+    c.setSelectedMarital(c.marital.list.items.find((m) => m.key === 'MJANE')!);
     await c.submit(user);
     await vi.waitFor(() => expect(homes).toHaveLength(1));
 
@@ -245,7 +245,7 @@ describe('the update', () => {
       const user = await signedIn('ZUB-1001', 'amina2024');
       const c = new EditProfileController(Repository.fresh());
       c.init(user);
-      c.phoneController.setText('0777555444');
+      c.fields.phone.setText('0777555444');
       standin().clearRequests();
       standin().fault(fault);
       await c.submit(user);
@@ -255,7 +255,7 @@ describe('the update', () => {
         expect(ui.open().map((s) => s.kind)).toEqual(['warning']);
         expect(homes).toEqual([]);
         expect((await new DatabaseHelper().selectSingleUsers())?.phoneNumber).toBe('0777100101');
-        expect(c.phoneController.text).toBe('0777555444');
+        expect(c.fields.phone.text).toBe('0777555444');
       }
       expect(c.submitting).toBe(false);
     });

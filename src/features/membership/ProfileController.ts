@@ -1,24 +1,17 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { Repository } from '../../core/Repository.ts';
-import { ServerError, type ServerReply } from '../../core/http/ServerReply.ts';
-import { debugLog } from '../../core/log.ts';
+import { dataListReply, outcomeOf, problemText, successReply, type Outcome } from '../../core/outcome.ts';
 import { Wajumbe } from '../../core/records/membership.ts';
 import type { User } from '../../core/records/User.ts';
-import { failureText } from '../../core/texts.ts';
 import { openDialer } from '../../platform/dialer.ts';
-import { dataList, isJsonObject } from '../../core/json.ts';
+import { isJsonObject } from '../../core/json.ts';
 
-/** A reply that says no, by its status or by its "success". */
-function refused(reply: ServerReply): boolean {
-  return reply.statusCode >= 400 || (isJsonObject(reply.data) && reply.data.success === false);
-}
-
-/** The id of the member's cell in the member-details reply, if it carries one. */
-function cellIdOf(body: unknown): string | number | undefined {
-  if (!isJsonObject(body) || body.success !== true || !isJsonObject(body.data) || !isJsonObject(body.data.shina)) return undefined;
-  const id = body.data.shina.id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
-}
+/** The id of the member's cell in the member-details reply. */
+const cellIdOf = successReply((body): string | number => {
+  const id = isJsonObject(body.data) && isJsonObject(body.data.shina) ? body.data.shina.id : undefined;
+  if (typeof id === 'number' || (typeof id === 'string' && id !== '')) return id;
+  throw new Error('The member details name no cell');
+});
 
 /**
  * The controller of the home screen's profile tab. The tab registers it, so it lives as long as
@@ -63,30 +56,17 @@ export class ProfileController {
     this.wajumbe = [];
     this.loading = true;
     this.loadFailure = undefined;
-    let members: Wajumbe[] | undefined;
-    let failure: unknown;
-    try {
-      const details = await this.repository.getMemberDetails(user.membershipCode, user.token);
-      const cellId = refused(details) ? undefined : cellIdOf(details.data);
-      if (cellId === undefined) failure = details.data;
-      else {
-        const cell = await this.repository.getWajumbeShina(cellId);
-        members = refused(cell) ? undefined : dataList(cell.data, Wajumbe.fromJson);
-        if (!members) failure = cell.data;
-      }
-    } catch (error) {
-      debugLog(error);
-      // Only a server's failure carries a message for the member; a record that cannot be read does not.
-      failure = error instanceof ServerError ? error : undefined;
-    }
+    const cell = await outcomeOf(() => this.repository.getMemberDetails(user.membershipCode, user.token), cellIdOf);
+    const outcome =
+      cell.kind === 'ok' ? await outcomeOf(() => this.repository.getWajumbeShina(cell.reply), dataListReply(Wajumbe.fromJson)) : cell;
     if (load !== this.load) return;
-    this.finish(members, failure);
+    this.finish(outcome);
   }
 
-  private finish(members: Wajumbe[] | undefined, failure: unknown): void {
+  private finish(outcome: Outcome<Wajumbe[]>): void {
     this.loading = false;
-    if (members) this.wajumbe = members;
-    else this.loadFailure = failureText(failure);
+    if (outcome.kind === 'ok') this.wajumbe = outcome.reply;
+    else this.loadFailure = problemText(outcome);
   }
 
   /** The cell members whose first or last name holds the text, ignoring case. */

@@ -13,7 +13,7 @@ import type { User } from '../../core/records/User.ts';
 import { EMPTY_LIST_TEXT } from '../../core/texts.ts';
 import { FloatingSearchBar } from '../../app/components/FloatingSearchBar.tsx';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
-import { SajiliMwanachama } from './SajiliMwanachama.tsx';
+import { SajiliMwanachama } from '../registration/index.ts';
 import { TABS, WanachamaController, shownValue } from './WanachamaController.ts';
 import './sajiliWanachama.css';
 import { MEMBER_MENU, PopupMenu } from '../../app/components/PopupMenu.tsx';
@@ -210,7 +210,7 @@ export const SajiliWanachama = observer(function SajiliWanachama({ user }: { use
             <IonRefresherContent />
           </IonRefresher>
         )}
-        {tab === TABS.sajili && <SajiliMwanachama user={user} />}
+        {tab === TABS.sajili && <SajiliMwanachama user={user} onRegistered={() => void controller.getData(user)} />}
         {tab === TABS.taarifa && <Taarifa controller={controller} />}
         {tab === TABS.orodha && (
           <Orodha controller={controller} user={user} photoBase={photoBase} searchOpen={searchOpen} onSearchOpen={setSearchOpen} />

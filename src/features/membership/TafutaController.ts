@@ -5,10 +5,9 @@ import { TextController } from '../../app/form/TextController.ts';
 import { openSheet } from '../../app/overlay/dialogs.tsx';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
-import { serverMessage } from '../../core/http/ServerReply.ts';
-import { SERVER_FAILURE_TEXT } from '../../core/texts.ts';
-import type { User } from '../../core/records/User.ts';
-import { isAdminRole } from '../onboarding/MainController.ts';
+import { outcomeOf, problemText, successReply, underWait } from '../../core/outcome.ts';
+import { WAIT_TEXT } from '../../core/texts.ts';
+import { isAdminRole, type User } from '../../core/records/User.ts';
 import { foundMemberDetails } from './foundMemberDetails.ts';
 import { MemberDetailsSheet } from './MemberDetailsSheet.tsx';
 import { isJsonObject } from '../../core/json.ts';
@@ -33,16 +32,13 @@ export class TafutaController {
     if (typed === '') return utility.showSnackBar('Tafadhali Jaza Namba ya Mwanachama !!');
     if (!isAdminRole(user.role)) return void utility.warningDialog(NOT_OFFICIAL_TEXT);
     runInAction(() => (this.busy = true));
-    const reply = await utility.whileWaiting(() => this.repository.getMemberDetails(typed, user.token));
+    const read = successReply((body) => {
+      if (!isJsonObject(body.data)) throw new Error('The reply has no member');
+      return foundMemberDetails(body.data, this.repository.api.attachmentsUrl);
+    });
+    const outcome = await underWait(utility.pleaseWaitDialog(WAIT_TEXT), outcomeOf(() => this.repository.getMemberDetails(typed, user.token), read));
     runInAction(() => (this.busy = false));
-    if (!reply) return;
-
-    const body = reply.data;
-    if (isJsonObject(body) && body.success === true && isJsonObject(body.data)) {
-      const member = foundMemberDetails(body.data, this.repository.api.attachmentsUrl);
-      openSheet(() => createElement(MemberDetailsSheet, { member }));
-    } else {
-      utility.warningDialog(serverMessage(body) ?? SERVER_FAILURE_TEXT);
-    }
+    if (outcome.kind === 'ok') openSheet(() => createElement(MemberDetailsSheet, { member: outcome.reply }));
+    else utility.warningDialog(problemText(outcome));
   }
 }

@@ -11,12 +11,9 @@ import { useController } from '../../app/hooks.ts';
 import { navigator } from '../../app/navigator.tsx';
 import { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
-import type { User } from '../../core/records/User.ts';
-import { isAdminRole } from '../onboarding/MainController.ts';
+import { isAdminRole, type User } from '../../core/records/User.ts';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import { NOT_OFFICIAL_TEXT, TafutaController } from './TafutaController.ts';
-import '../onboarding/home.css';
-import '../onboarding/onboarding.css';
 
 const needsNumber = required('Jaza Namba ya Mwanachama !!');
 

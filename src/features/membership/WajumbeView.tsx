@@ -12,7 +12,7 @@ import { Repository } from '../../core/Repository.ts';
 import type { Wajumbe } from '../../core/records/membership.ts';
 import type { User } from '../../core/records/User.ts';
 import { EMPTY_LIST_TEXT } from '../../core/texts.ts';
-import { joinedName } from '../onboarding/memberDetailsToUser.ts';
+import { joinedName } from '../../core/records/memberDetailsToUser.ts';
 import { FloatingSearchBar } from '../../app/components/FloatingSearchBar.tsx';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import { ProfileController } from './ProfileController.ts';

@@ -1,5 +1,5 @@
 import { installNav, recordingNav } from '../../app/nav.ts';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../standin/vitest.ts';
 import { Repository } from '../../core/Repository.ts';
 import { User, USER_TEXT_KEYS, type UserFields } from '../../core/records/User.ts';
@@ -59,7 +59,7 @@ describe('the registrations of a member', () => {
     const c = new WanachamaController(Repository.fresh());
     standin().fault({ server: 'core', path: PATH, kind: 'slow', delayMs: 300, times: 1 });
     const first = c.getData(user);
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(standin().requests('core').filter((r) => r.path.startsWith(PATH.replace('*', '')))).toHaveLength(1));
     await c.getData(user);
     await first;
     expect(c.members.map((m) => m.id)).toEqual([9003, 9002, 9001]);

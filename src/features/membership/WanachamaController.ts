@@ -1,15 +1,10 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { registry, type Lifecycle } from '../../app/registry.ts';
-import { nav } from '../../app/nav.ts';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { Lifecycle } from '../../app/registry.ts';
+import { logout } from '../../app/session.ts';
 import type { Repository } from '../../core/Repository.ts';
-import { Utility } from '../../core/Utility.ts';
-import { ServerError } from '../../core/http/ServerReply.ts';
-import { debugLog } from '../../core/log.ts';
+import { dataListReply, outcomeOf, problemText, type Outcome } from '../../core/outcome.ts';
 import { Member } from '../../core/records/membership.ts';
 import type { User } from '../../core/records/User.ts';
-import { failureText } from '../../core/texts.ts';
-import { MainController } from '../onboarding/MainController.ts';
-import { dataList } from '../../core/json.ts';
 
 /** The tabs of the screen, in the order of its bottom bar. */
 export const TABS = { sajili: 0, taarifa: 1, orodha: 2 } as const;
@@ -45,12 +40,10 @@ export class WanachamaController implements Lifecycle {
   /** The text of the last load's failure; nothing after a load that worked. */
   loadFailure: string | undefined = undefined;
 
-  private readonly utility: Utility;
   private load = 0;
   private closed = false;
 
   constructor(readonly repository: Repository) {
-    this.utility = new Utility(repository);
     makeObservable<WanachamaController, 'finish'>(this, {
       count: observable,
       points: observable,
@@ -93,28 +86,18 @@ export class WanachamaController implements Lifecycle {
     this.members = [];
     this.loading = true;
     this.loadFailure = undefined;
-    let members: Member[] | undefined;
-    let failure: unknown;
-    try {
-      const reply = await this.repository.getWanachamaBy(user.id, user.token);
-      members = dataList(reply.data, Member.fromJson);
-      if (!members) failure = reply.data;
-    } catch (error) {
-      debugLog(error);
-      // Only a server's failure carries a message for the member; a record that cannot be read does not.
-      failure = error instanceof ServerError ? error : undefined;
-    }
+    const outcome = await outcomeOf(() => this.repository.getWanachamaBy(user.id, user.token), dataListReply(Member.fromJson));
     if (this.closed || load !== this.load) return;
-    this.finish(members, failure);
+    this.finish(outcome);
   }
 
-  private finish(members: Member[] | undefined, failure: unknown): void {
+  private finish(outcome: Outcome<Member[]>): void {
     this.loading = false;
-    if (!members) {
-      this.loadFailure = failureText(failure);
+    if (outcome.kind !== 'ok') {
+      this.loadFailure = problemText(outcome);
       return;
     }
-    this.members = [...members].sort(newestFirst);
+    this.members = [...outcome.reply].sort(newestFirst);
     this.count = this.members.length;
     if (this.count > 0) this.points = POINTS_PER_MEMBER * this.count;
   }
@@ -134,18 +117,8 @@ export class WanachamaController implements Lifecycle {
     if (value === 0 && this.user) await this.logout(this.user.id);
   }
 
-  /** Signs the member out on this phone: the stored member and token go before sign-in is shown. */
+  /** Signs the member out on this phone, as the home screen's logout does. */
   async logout(id: number): Promise<void> {
-    const main = registry.find(MainController);
-    try {
-      await this.repository.deleteUser(id);
-    } catch (error) {
-      debugLog(error);
-      this.utility.warningDialog('Imeshindikana kutoka. Tafadhali jaribu tena.');
-      return;
-    }
-    // No push message opens a screen for a member who has left.
-    if (main) runInAction(() => (main.user = null));
-    await nav().replaceAll('LoginView', { repository: this.repository }, 'slideFromRight');
+    await logout(this.repository, id);
   }
 }

@@ -1,5 +1,5 @@
 import { NO_VALUE } from '../../core/texts.ts';
-import { joinedName, memberDate } from '../onboarding/memberDetailsToUser.ts';
+import { joinedName, memberDate } from '../../core/records/memberDetailsToUser.ts';
 import { isJsonObject } from '../../core/json.ts';
 
 /** One found member's details, each as the sheet shows it. */

@@ -3,7 +3,6 @@ import type { User } from '../../core/records/User.ts';
 
 declare module '../../app/nav.ts' {
   interface Routes {
-    IdentifyMembershipCode: Record<string, never>;
     TafutaMwanachama: { user: User };
     SajiliWanachama: { user: User };
     WajumbeView: { user: User };
@@ -11,9 +10,7 @@ declare module '../../app/nav.ts' {
   }
 }
 
-export const membershipScreens: ScreenEntries<'IdentifyMembershipCode' | 'TafutaMwanachama' | 'SajiliWanachama' | 'WajumbeView' | 'EditProfile'> = {
-  IdentifyMembershipCode: () =>
-    entry('IdentifyMembershipCode', () => import('./IdentifyMembershipCode.tsx'), (m) => <m.IdentifyMembershipCode />),
+export const membershipScreens: ScreenEntries<'TafutaMwanachama' | 'SajiliWanachama' | 'WajumbeView' | 'EditProfile'> = {
   TafutaMwanachama: ({ user }) => entry('TafutaMwanachama', () => import('./TafutaMwanachama.tsx'), (m) => <m.TafutaMwanachama user={user} />),
   SajiliWanachama: ({ user }) => entry('SajiliWanachama', () => import('./SajiliWanachama.tsx'), (m) => <m.SajiliWanachama user={user} />),
   WajumbeView: ({ user }) => entry('WajumbeView', () => import('./WajumbeView.tsx'), (m) => <m.WajumbeView user={user} />),

@@ -13,7 +13,6 @@ import { ChangePasswordController } from './ChangePasswordController.ts';
 import { GuestField } from './fields.tsx';
 import { Logo } from './Logo.tsx';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
-import './home.css';
 import './onboarding.css';
 
 const needsOld = required('Jaza Neno la Siri !!');

@@ -3,9 +3,8 @@ import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
-import { isJsonObject } from '../../core/json.ts';
-import { serverMessage } from '../../core/http/ServerReply.ts';
-import { SERVER_FAILURE_TEXT } from '../../core/texts.ts';
+import { outcomeOf, problemText, refusedText, successReply, underWait } from '../../core/outcome.ts';
+import { WAIT_TEXT } from '../../core/texts.ts';
 import type { User } from '../../core/records/User.ts';
 
 export const MISMATCH_TEXT = 'Nywila Mpya Haifanani';
@@ -59,11 +58,10 @@ export class ChangePasswordController {
       password: this.newPasswordController.text,
       passwordConfirmation: this.confirmPasswordController.text,
     };
-    const reply = await utility.whileWaiting(() => this.repository.postChangePassword(map, user.token));
+    const read = successReply((body) => refusedText(body) ?? CHANGED_TEXT);
+    const outcome = await underWait(utility.pleaseWaitDialog(WAIT_TEXT), outcomeOf(() => this.repository.postChangePassword(map, user.token), read));
     runInAction(() => (this.busy = false));
-    if (!reply) return;
-    const body = reply.data;
-    if (isJsonObject(body) && body.success === true) utility.successDialog(serverMessage(body) ?? CHANGED_TEXT);
-    else utility.warningDialog(serverMessage(body) ?? SERVER_FAILURE_TEXT);
+    if (outcome.kind === 'ok') utility.successDialog(outcome.reply);
+    else utility.warningDialog(problemText(outcome));
   }
 }

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
-import { serverMessage } from '../../core/http/ServerReply.ts';
-import { SERVER_FAILURE_TEXT } from '../../core/texts.ts';
+import { outcomeOf, problemText, successReply, underWait } from '../../core/outcome.ts';
+import { WAIT_TEXT } from '../../core/texts.ts';
 import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
 import { isJsonObject } from '../../core/json.ts';
@@ -26,17 +26,14 @@ export class ForgetPasswordController {
     const utility = new Utility(this.repository);
     runInAction(() => (this.busy = true));
     const map = { membershipcode: this.membershipController.text, phoneNumber: this.phoneController.text };
-    const reply = await utility.whileWaiting(() => this.repository.postForgotPassword(map));
+    const read = successReply((body) => {
+      const password = isJsonObject(body.data) ? body.data.password : undefined;
+      if (typeof password !== 'string') throw new Error('The reply has no password');
+      return password;
+    });
+    const outcome = await underWait(utility.pleaseWaitDialog(WAIT_TEXT), outcomeOf(() => this.repository.postForgotPassword(map), read));
     runInAction(() => (this.busy = false));
-    if (!reply) return;
-
-    const body = reply.data;
-    const data = isJsonObject(body) ? body.data : undefined;
-    const password = isJsonObject(data) ? data.password : undefined;
-    if (isJsonObject(body) && body.success === true && typeof password === 'string') {
-      utility.successDialog(NEW_PASSWORD_TEXT + password);
-    } else {
-      utility.warningDialog(serverMessage(body) ?? SERVER_FAILURE_TEXT);
-    }
+    if (outcome.kind === 'ok') utility.successDialog(NEW_PASSWORD_TEXT + outcome.reply);
+    else utility.warningDialog(problemText(outcome));
   }
 }

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
-import { serverMessage } from '../../core/http/ServerReply.ts';
+import { outcomeOf, problemText, refusedText, underWait } from '../../core/outcome.ts';
 import { realOrNumericText } from '../../core/records/read.ts';
 import { SERVER_FAILURE_TEXT } from '../../core/texts.ts';
 import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
-import { checkStoreVersion } from './storeVersionCheck.ts';
+import { checkStoreVersion } from '../../app/storeVersionCheck.ts';
 import { isJsonObject } from '../../core/json.ts';
 
 /** What the content site tells of a member's fees. */
@@ -74,14 +74,14 @@ export class LandingController {
     if (this.busy) return;
     const utility = new Utility(this.repository);
     runInAction(() => (this.busy = true));
-    const reply = await utility.whileWaiting(() => this.repository.getMemberDeni(this.memberController.text), utility.showdialog());
+    // Any reply that came is read here: one without a member (an unknown number, say) hides the result.
+    const read = (reply: { data: unknown }) => ({ member: readMemberDebt(reply.data), message: refusedText(reply.data) });
+    const outcome = await underWait(utility.showdialog(), outcomeOf(() => this.repository.getMemberDeni(this.memberController.text), read));
     runInAction(() => (this.busy = false));
     // A failed request leaves the earlier result as it was.
-    if (!reply) return;
-
-    const member = readMemberDebt(reply.data);
-    this.show(member);
-    if (!member) utility.warningDialog(serverMessage(reply.data) ?? SERVER_FAILURE_TEXT);
+    if (outcome.kind !== 'ok') return void utility.warningDialog(problemText(outcome));
+    this.show(outcome.reply.member);
+    if (!outcome.reply.member) utility.warningDialog(outcome.reply.message ?? SERVER_FAILURE_TEXT);
   }
 
   private show(member: MemberDebt | undefined): void {

@@ -12,7 +12,7 @@ import { debugLog } from '../../core/log.ts';
 import { Ada, Channel, Michango, Wapangaji } from '../../core/records/payments.ts';
 import type { User } from '../../core/records/User.ts';
 import { shownText, WAIT_TEXT } from '../../core/texts.ts';
-import { joinedName } from '../onboarding/memberDetailsToUser.ts';
+import { joinedName } from '../../core/records/memberDetailsToUser.ts';
 
 export const CHANNEL_PROMPT = 'Chagua Mtandao';
 export const CHOOSE_CHANNEL_TEXT = 'Chagua Mtandao !!';

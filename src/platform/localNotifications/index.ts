@@ -1,5 +1,4 @@
-import { isDevelopment } from '../../core/config.ts';
-import { nativePlatform, runtime, testHooksEnabled } from '../runtime.ts';
+import { isDevelopmentBuild, nativePlatform, runtime, testHooksEnabled } from '../runtime.ts';
 import type { LocalNotificationsLayer, ShownNotice } from './LocalNotifications.ts';
 import { RecordingNotifications } from './webLocalNotifications.ts';
 
@@ -26,7 +25,7 @@ export function localNotifications(): Promise<LocalNotificationsLayer> {
       }
       case 'web': {
         const recording = new RecordingNotifications(true);
-        if (isDevelopment() || testHooksEnabled()) window.__zubNotifications = recording.shown;
+        if (isDevelopmentBuild() || testHooksEnabled()) window.__zubNotifications = recording.shown;
         return recording;
       }
       case 'node':

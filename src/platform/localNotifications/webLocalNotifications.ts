@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/log.ts';
+import { isDevelopmentBuild } from '../runtime.ts';
 import type { AndroidChannel, LocalNotice, LocalNotificationsLayer, ShownNotice } from './LocalNotifications.ts';
 
 /**
@@ -27,7 +27,7 @@ export class RecordingNotifications implements LocalNotificationsLayer {
       new Notification(title, { body, tag: `zub-${id}` });
     } catch (error) {
       // Some browsers allow notifications from a service worker only; the record above stands.
-      debugLog('browser notification not shown', error);
+      if (isDevelopmentBuild()) console.log('browser notification not shown', error);
     }
   }
 }

@@ -76,22 +76,22 @@ function agent(): User {
 function filled(idType: string): Controller {
   const c = new RegisterController(Repository.fresh());
   c.setSelectedIdType(new Identification(idType, 'Aina'));
-  c.identificationNumberController.setText(' 19900512-1 ');
-  c.firstNameController.setText('Zawadi');
-  c.middleNameController.setText('');
-  c.lastNameController.setText('Mussa');
-  c.dateOfBirthController.setText('12/05/1990');
+  c.fields.identificationNumber.setText(' 19900512-1 ');
+  c.fields.firstName.setText('Zawadi');
+  c.fields.middleName.setText('');
+  c.fields.lastName.setText('Mussa');
+  c.fields.dateOfBirth.setText('12/05/1990');
   c.setSelectedGender('KE');
-  c.phoneController.setText('0777123456');
-  c.emailController.setText('zawadi@mfano.tz');
+  c.fields.phone.setText('0777123456');
+  c.fields.email.setText('zawadi@mfano.tz');
   c.setSelectedShina(new Shina(301, 'Shina Namba 2'));
-  c.oldMembershipNumberController.setText('KD-1');
-  c.dateIssuedController.setText('01/02/2003');
-  c.placeIssuedController.setText('Mwembeni');
+  c.fields.oldMembershipNumber.setText('KD-1');
+  c.fields.dateIssued.setText('01/02/2003');
+  c.fields.placeIssued.setText('Mwembeni');
   for (const name of ['dorvix', 'pemira', 'velkoni'] as const) {
-    c[`${name}CardNoController`].setText(`${name}-no`);
-    c[`${name}CardNoDateIssuedController`].setText('03/04/2005');
-    c[`${name}CardNoPlaceIssuedController`].setText(`${name}-mahali`);
+    c.fields[`${name}CardNo`].setText(`${name}-no`);
+    c.fields[`${name}CardNoDateIssued`].setText('03/04/2005');
+    c.fields[`${name}CardNoPlaceIssued`].setText(`${name}-mahali`);
   }
   return c;
 }
@@ -156,7 +156,7 @@ describe('the registration request', () => {
     const map = c.registrationMap(undefined);
     expect(OLD_CARD.map((k) => map[k])).toEqual(sent ? ['KD-1', '01/02/2003', 'Mwembeni'] : ['', '', '']);
     // What was typed stays for when "Zamani" is chosen again.
-    expect(c.oldMembershipNumberController.text).toBe('KD-1');
+    expect(c.fields.oldMembershipNumber.text).toBe('KD-1');
   });
 
   it.each([
@@ -177,64 +177,74 @@ describe('the registration request', () => {
 });
 
 describe('the residence cascade', () => {
-  const settle = () => new Promise((r) => setTimeout(r, 50));
-  const chosen = (c: Controller) => [c.selectedRegion, c.selectedDistrict, c.selectedWard, c.selectedTawi, c.selectedShina, c.selectedShinaId];
+  /** Lets every promise that is already due run. */
+  const drained = () => new Promise((resolve) => setImmediate(resolve));
+  const chosen = (c: Controller) => [...(['region', 'district', 'ward', 'tawi', 'shina'] as const).map((l) => c.area.picks[l].chosenName), c.area.picks.shina.chosenId];
 
   /** Walks down the first entries of each level, as the form does. */
   async function walk(c: Controller, region: Region) {
     c.setSelectedRegion(region);
     c.getDistrict(region.regionId);
-    await vi.waitFor(() => expect(c.districtList.length).toBeGreaterThan(0));
-    const district: District = c.districtList[0];
+    await vi.waitFor(() => expect(c.area.picks.district.items.length).toBeGreaterThan(0));
+    const district: District = c.area.picks.district.items[0];
     c.setSelectedDistrict(district);
     c.getWard(district.districtId);
-    await vi.waitFor(() => expect(c.wardList.length).toBeGreaterThan(0));
-    const ward: Ward = c.wardList[0];
+    await vi.waitFor(() => expect(c.area.picks.ward.items.length).toBeGreaterThan(0));
+    const ward: Ward = c.area.picks.ward.items[0];
     c.setSelectedWard(ward);
     c.getTawi(ward.wardId);
-    await vi.waitFor(() => expect(c.tawiList.length).toBeGreaterThan(0));
-    const tawi: Tawi = c.tawiList[0];
+    await vi.waitFor(() => expect(c.area.picks.tawi.items.length).toBeGreaterThan(0));
+    const tawi: Tawi = c.area.picks.tawi.items[0];
     c.setSelectedTawi(tawi);
     c.getShina(tawi.tawiId);
-    await vi.waitFor(() => expect(c.shinaList.length).toBeGreaterThan(0));
-    c.setSelectedShina(c.shinaList[0]);
+    await vi.waitFor(() => expect(c.area.picks.shina.items.length).toBeGreaterThan(0));
+    c.setSelectedShina(c.area.picks.shina.items[0]);
   }
 
   it('a new region voids every choice below it, so no cell of the old region is sent', async () => {
     const c = new RegisterController(Repository.fresh());
     c.onInit();
-    await vi.waitFor(() => expect(c.regionList.length).toBe(5));
-    await walk(c, c.regionList[0]);
+    await vi.waitFor(() => expect(c.area.picks.region.items.length).toBe(5));
+    await walk(c, c.area.picks.region.items[0]);
     expect(chosen(c)).toEqual(['Unguja Mjini', 'Mjini Kati', 'Mwembeni', 'Tawi la Mwembeni Juu', 'Shina Namba 1', '300']);
 
-    c.setSelectedRegion(c.regionList[1]);
+    c.setSelectedRegion(c.area.picks.region.items[1]);
     expect(chosen(c)).toEqual(['Unguja Kaskazini', PROMPTS.district, PROMPTS.ward, PROMPTS.tawi, PROMPTS.shina, '']);
-    expect([c.districtList, c.wardList, c.tawiList, c.shinaList].map((l) => l.length)).toEqual([0, 0, 0, 0]);
+    expect([c.area.picks.district.items, c.area.picks.ward.items, c.area.picks.tawi.items, c.area.picks.shina.items].map((l) => l.length)).toEqual([0, 0, 0, 0]);
     expect(c.registrationMap(PNG).shina).toBe('');
   });
 
   it('a new ward keeps the region and district but voids the branch and cell', async () => {
     const c = new RegisterController(Repository.fresh());
     c.onInit();
-    await vi.waitFor(() => expect(c.regionList.length).toBe(5));
-    await walk(c, c.regionList[0]);
-    c.setSelectedWard(c.wardList[1]);
+    await vi.waitFor(() => expect(c.area.picks.region.items.length).toBe(5));
+    await walk(c, c.area.picks.region.items[0]);
+    c.setSelectedWard(c.area.picks.ward.items[1]);
     expect(chosen(c)).toEqual(['Unguja Mjini', 'Mjini Kati', 'Mnazini', PROMPTS.tawi, PROMPTS.shina, '']);
   });
 
   it('drops the districts of a region chosen before, when they come late', async () => {
-    const c = new RegisterController(Repository.fresh());
+    const repository = Repository.fresh();
+    const asked: Promise<unknown>[] = [];
+    const getDistrict = repository.getDistrict;
+    repository.getDistrict = (id) => {
+      const reply = getDistrict(id);
+      asked.push(reply.catch(() => undefined));
+      return reply;
+    };
+    const c = new RegisterController(repository);
     c.onInit();
-    await vi.waitFor(() => expect(c.regionList.length).toBe(5));
+    await vi.waitFor(() => expect(c.area.picks.region.items.length).toBe(5));
     standin().fault({ server: 'location', path: '/districts/search', kind: 'slow', delayMs: 300, times: 1 });
-    const [first, second] = c.regionList;
+    const [first, second] = c.area.picks.region.items;
     c.setSelectedRegion(first);
     c.getDistrict(first.regionId);
     c.setSelectedRegion(second);
     c.getDistrict(second.regionId);
-    await vi.waitFor(() => expect(c.districtList.length).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 400));
-    expect(c.districtList.every((d) => d.region === 'Unguja Kaskazini')).toBe(true);
+    await vi.waitFor(() => expect(c.area.picks.district.items.length).toBeGreaterThan(0));
+    await Promise.all(asked);
+    await drained();
+    expect(c.area.picks.district.items.every((d) => d.region === 'Unguja Kaskazini')).toBe(true);
   });
 
   it('a failed lookup keeps its list and shows one warning', async () => {
@@ -242,10 +252,10 @@ describe('the residence cascade', () => {
     standin().fault({ server: 'registration', path: '/identification_type', kind: 'status', status: 503 });
     const c = new RegisterController(Repository.fresh());
     c.onInit();
-    await vi.waitFor(() => expect(ui.shown.filter((s) => s.kind === 'warning')).toHaveLength(1));
-    await settle();
+    await vi.waitFor(() => expect([c.area.picks.region.loading, c.idTypes.loading]).toEqual([false, false]));
+    await drained();
     expect(ui.shown.filter((s) => s.kind === 'warning')).toHaveLength(1);
-    expect([c.regionList.length, c.idTypeList.length]).toEqual([0, 0]);
+    expect([c.area.picks.region.items.length, c.idTypes.items.length]).toEqual([0, 0]);
   });
 });
 
@@ -255,15 +265,15 @@ describe('sending', () => {
     c.setSelectedShina(new Shina(300, 'Shina Namba 1'));
     return c;
   }
-  function cleared(c: Controller, field: 'identificationNumberController' | 'firstNameController'): Controller {
-    c[field].setText('');
+  function cleared(c: Controller, field: 'identificationNumber' | 'firstName'): Controller {
+    c.fields[field].setText('');
     return c;
   }
   const registrations = () => standin().requests('registration').filter((r) => r.path === '/member-registration-requests/v2');
 
   it.each([
-    { kind: 'no identification number', make: () => cleared(ready(NATIONAL_ID), 'identificationNumberController'), text: NO_ID_NUMBER_TEXT },
-    { kind: 'no first name', make: () => cleared(ready(NATIONAL_ID), 'firstNameController'), text: NO_FIRST_NAME_TEXT },
+    { kind: 'no identification number', make: () => cleared(ready(NATIONAL_ID), 'identificationNumber'), text: NO_ID_NUMBER_TEXT },
+    { kind: 'no first name', make: () => cleared(ready(NATIONAL_ID), 'firstName'), text: NO_FIRST_NAME_TEXT },
     { kind: 'an empty signature', make: () => ready('PASIPOTI'), text: NO_SIGNATURE_TEXT },
     { kind: 'no type, so no pad to sign on', make: () => ready(''), text: NO_ID_TYPE_TEXT },
   ])('$kind: a snack bar and no request', async ({ make, text }) => {
@@ -317,7 +327,7 @@ describe('sending', () => {
     ]);
     expect(ui.open().map((s) => s.kind)).toEqual(['warning']);
     expect(pushed).toEqual([]);
-    expect([c.firstNameController.text, c.submitting]).toEqual(['Zawadi', false]);
+    expect([c.fields.firstName.text, c.submitting]).toEqual(['Zawadi', false]);
   });
 
   it('a second tap while the request is out sends nothing more', async () => {

@@ -28,6 +28,7 @@ import { SignaturePadField } from '../../app/form/SignaturePadField.tsx';
 import { TextField } from '../../app/form/TextField.tsx';
 import { TickField } from '../../app/form/TickField.tsx';
 import type { TextController } from '../../app/form/TextController.ts';
+import type { AreaPick } from '../../core/AreaCascade.ts';
 import { PROMPTS, type RegisterController } from './RegisterController.ts';
 import './register.css';
 
@@ -77,34 +78,37 @@ type Ctl = { controller: RegisterController };
 
 const Vitambulisho = observer(function Vitambulisho({ controller: c }: Ctl) {
   return (
-    <CollapsibleCard title="Kitambulisho" icon={idCard} open={c.vitambulishoExpanded} onToggle={() => c.expandVitambulisho()}>
+    <CollapsibleCard title="Kitambulisho" icon={idCard} open={c.cards.open.vitambulisho} onToggle={() => c.expandVitambulisho()}>
       <PickList
         label="Aina Ya Kitambulisho"
         shown={c.selectedIdType}
-        items={c.idTypeList}
+        items={c.idTypes.items}
         itemLabel={(t) => t.name}
         onChoose={(t) => c.setSelectedIdType(t)}
+        loading={c.idTypes.loading}
+        failure={c.idTypes.failure}
+        onRetry={c.getIdentificationType}
       />
-      <TextField name="Kitambulisho" label="Namba ya Kitambulisho" icon={keypad} controller={c.identificationNumberController} validator={V.idNumber} />
+      <TextField name="Kitambulisho" label="Namba ya Kitambulisho" icon={keypad} controller={c.fields.identificationNumber} validator={V.idNumber} />
     </CollapsibleCard>
   );
 });
 
 const Binafsi = observer(function Binafsi({ controller: c }: Ctl) {
   return (
-    <CollapsibleCard title="Taarifa Binafsi" icon={person} open={c.binafsiExpanded} onToggle={() => c.expandBinafsi()}>
-      <TextField name="fname" label="Jina La Kwanza" icon={person} controller={c.firstNameController} validator={V.firstName} />
-      <TextField name="mname" label="Jina La Pili" icon={person} controller={c.middleNameController} validator={V.middleName} />
-      <TextField name="lname" label="Jina La Mwisho" icon={person} controller={c.lastNameController} validator={V.lastName} />
-      <TextField name="phone" label="Namba ya Simu" icon={call} controller={c.phoneController} validator={V.phone} />
-      <TextField name="email" label="Barua Pepe" icon={mail} type="email" controller={c.emailController} validator={V.email} />
+    <CollapsibleCard title="Taarifa Binafsi" icon={person} open={c.cards.open.binafsi} onToggle={() => c.expandBinafsi()}>
+      <TextField name="fname" label="Jina La Kwanza" icon={person} controller={c.fields.firstName} validator={V.firstName} />
+      <TextField name="mname" label="Jina La Pili" icon={person} controller={c.fields.middleName} validator={V.middleName} />
+      <TextField name="lname" label="Jina La Mwisho" icon={person} controller={c.fields.lastName} validator={V.lastName} />
+      <TextField name="phone" label="Namba ya Simu" icon={call} controller={c.fields.phone} validator={V.phone} />
+      <TextField name="email" label="Barua Pepe" icon={mail} type="email" controller={c.fields.email} validator={V.email} />
       <DateField
         name="dob"
         label="Tarehe ya Kuzaliwa"
         icon={calendar}
         pattern={REGISTRATION_DATE_PATTERN}
         opensYearsAgo={30}
-        controller={c.dateOfBirthController}
+        controller={c.fields.dateOfBirth}
         validator={V.dateOfBirth}
       />
       <RadioField label="Jinsia" options={GENDERS} onChange={(v) => c.setSelectedGender(v)} validator={V.gender} />
@@ -114,70 +118,49 @@ const Binafsi = observer(function Binafsi({ controller: c }: Ctl) {
 
 const Uwanachama = observer(function Uwanachama({ controller: c }: Ctl) {
   return (
-    <CollapsibleCard title="Uanachama" icon={ribbon} open={c.uwanachamaExpanded} onToggle={() => c.expandUwanachama()}>
+    <CollapsibleCard title="Uanachama" icon={ribbon} open={c.cards.open.uwanachama} onToggle={() => c.expandUwanachama()}>
       <RadioField label="Chagua Uanachama" options={MEMBERSHIP_KINDS} onChange={(v) => c.setSelectedUwanachama(v)} validator={V.uanachama} />
       {c.oldMembershipShown && (
         <div className="zub-block" data-block="zamani">
-          <TextField name="oldMembershipCode" label="Namba ya Zamani" icon={card} controller={c.oldMembershipNumberController} validator={V.oldNumber} />
+          <TextField name="oldMembershipCode" label="Namba ya Zamani" icon={card} controller={c.fields.oldMembershipNumber} validator={V.oldNumber} />
           <DateField
             name="tarehe"
             label="Tarehe ya Kusajiliwa"
             icon={calendar}
             pattern={REGISTRATION_DATE_PATTERN}
-            controller={c.dateIssuedController}
+            controller={c.fields.dateIssued}
             validator={V.registered}
           />
-          <TextField name="place" label="Sehemu Ya Kuchukulia" icon={location} controller={c.placeIssuedController} validator={V.place} />
+          <TextField name="place" label="Sehemu Ya Kuchukulia" icon={location} controller={c.fields.placeIssued} validator={V.place} />
         </div>
       )}
     </CollapsibleCard>
   );
 });
 
+/** One level of the residence, as the area cascade holds it. */
+const AreaPicker = observer(function AreaPicker({ controller: c, level }: Ctl & { level: 'region' | 'district' | 'ward' | 'tawi' | 'shina' }) {
+  const pick = c.area.picks[level] as AreaPick<typeof level>;
+  return (
+    <PickList
+      label={PROMPTS[level]}
+      shown={pick.chosenName}
+      items={pick.items}
+      itemLabel={(record) => pick.label(record)}
+      onChoose={(record) => c.area.choose(level, record)}
+      loading={pick.loading}
+      failure={pick.failure}
+      onRetry={() => void (level === 'region' ? c.area.loadRegions() : c.area.retry(level))}
+    />
+  );
+});
+
 const Makazi = observer(function Makazi({ controller: c }: Ctl) {
   return (
-    <CollapsibleCard title="Makazi" icon={home} open={c.makaziExpanded} onToggle={() => c.expandMakazi()}>
-      <PickList
-        label={PROMPTS.region}
-        shown={c.selectedRegion}
-        items={c.regionList}
-        itemLabel={(r) => r.region}
-        onChoose={(r) => {
-          c.setSelectedRegion(r);
-          c.getDistrict(r.regionId);
-        }}
-      />
-      <PickList
-        label={PROMPTS.district}
-        shown={c.selectedDistrict}
-        items={c.districtList}
-        itemLabel={(d) => d.district}
-        onChoose={(d) => {
-          c.setSelectedDistrict(d);
-          c.getWard(d.districtId);
-        }}
-      />
-      <PickList
-        label={PROMPTS.ward}
-        shown={c.selectedWard}
-        items={c.wardList}
-        itemLabel={(w) => w.ward}
-        onChoose={(w) => {
-          c.setSelectedWard(w);
-          c.getTawi(w.wardId);
-        }}
-      />
-      <PickList
-        label={PROMPTS.tawi}
-        shown={c.selectedTawi}
-        items={c.tawiList}
-        itemLabel={(t) => t.tawi}
-        onChoose={(t) => {
-          c.setSelectedTawi(t);
-          c.getShina(t.tawiId);
-        }}
-      />
-      <PickList label={PROMPTS.shina} shown={c.selectedShina} items={c.shinaList} itemLabel={(s) => s.shina} onChoose={(s) => c.setSelectedShina(s)} />
+    <CollapsibleCard title="Makazi" icon={home} open={c.cards.open.makazi} onToggle={() => c.expandMakazi()}>
+      {(['region', 'district', 'ward', 'tawi', 'shina'] as const).map((level) => (
+        <AreaPicker key={level} controller={c} level={level} />
+      ))}
     </CollapsibleCard>
   );
 });
@@ -203,30 +186,30 @@ function AssociationBlock({ name, number, date, place }: { name: string; number:
 
 const Jumuiya = observer(function Jumuiya({ controller: c }: Ctl) {
   return (
-    <CollapsibleCard title="Jumuiya" icon={people} open={c.jumuiyaExpanded} onToggle={() => c.expandJumuiya()}>
+    <CollapsibleCard title="Jumuiya" icon={people} open={c.cards.open.jumuiya} onToggle={() => c.expandJumuiya()}>
       <TickField label="Jumuiya" options={ASSOCIATIONS} onChange={(ticked) => c.setSelectedJumuiya(listText(ticked))} />
-      {c.dorvixShown && (
+      {c.associationShown('dorvix') && (
         <AssociationBlock
           name="DORVIX"
-          number={c.dorvixCardNoController}
-          date={c.dorvixCardNoDateIssuedController}
-          place={c.dorvixCardNoPlaceIssuedController}
+          number={c.fields.dorvixCardNo}
+          date={c.fields.dorvixCardNoDateIssued}
+          place={c.fields.dorvixCardNoPlaceIssued}
         />
       )}
-      {c.pemiraShown && (
+      {c.associationShown('pemira') && (
         <AssociationBlock
           name="PEMIRA"
-          number={c.pemiraCardNoController}
-          date={c.pemiraCardNoDateIssuedController}
-          place={c.pemiraCardNoPlaceIssuedController}
+          number={c.fields.pemiraCardNo}
+          date={c.fields.pemiraCardNoDateIssued}
+          place={c.fields.pemiraCardNoPlaceIssued}
         />
       )}
-      {c.velkoniShown && (
+      {c.associationShown('velkoni') && (
         <AssociationBlock
           name="VELKONI"
-          number={c.velkoniCardNoController}
-          date={c.velkoniCardNoDateIssuedController}
-          place={c.velkoniCardNoPlaceIssuedController}
+          number={c.fields.velkoniCardNo}
+          date={c.fields.velkoniCardNoDateIssued}
+          place={c.fields.velkoniCardNoPlaceIssued}
         />
       )}
     </CollapsibleCard>
@@ -237,7 +220,7 @@ const Attachment = observer(function Attachment({ controller: c, pictures }: Ctl
   const photo = () => void (pictures === 'camera' ? c.getImageCamera() : c.getFromCamera());
   const idCopy = () => void (pictures === 'camera' ? c.getIdFromCamera() : c.getAttachmentFromCamera());
   return (
-    <CollapsibleCard title="Kiambatisho & Sahihi" icon={attach} open={c.attachmentExpanded} onToggle={() => c.expandAttachment()}>
+    <CollapsibleCard title="Kiambatisho & Sahihi" icon={attach} open={c.cards.open.attachment} onToggle={() => c.expandAttachment()}>
       <div className="zub-attachments">
         <div className="zub-attachments__column">
           <h4>Picha Ya Passport</h4>

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
-import { asMap, int, object, RecordError, text, type JsonMap } from '../../core/records/read.ts';
-import { User } from '../../core/records/User.ts';
-import { NO_VALUE } from '../../core/texts.ts';
-import { isJsonObject } from '../../core/json.ts';
-import { debugLog } from '../../core/log.ts';
+import { asMap, int, object, RecordError, text, type JsonMap } from './read.ts';
+import { User } from './User.ts';
+import { NO_VALUE } from '../texts.ts';
+import { successReply } from '../outcome.ts';
+import type { ServerReply } from '../http/ServerReply.ts';
 
 const RECORD = 'member details';
 
@@ -84,19 +84,7 @@ export function memberDetailsToUser(record: unknown, token: string): User {
   });
 }
 
-/**
- * A whole member-details reply body: the `User` when the server gave the details, `refused` when it
- * said no ("success" false, its body kept for the message), `unreadable` otherwise.
- */
-export type MemberDetailsOutcome = { user: User } | { refused: unknown } | { unreadable: true };
-
-export function readMemberDetails(body: unknown, token: string): MemberDetailsOutcome {
-  if (isJsonObject(body) && body.success === false) return { refused: body };
-  try {
-    if (!isJsonObject(body) || body.success !== true) throw new Error('The member-details reply has no "success"');
-    return { user: memberDetailsToUser(body.data, token) };
-  } catch (error) {
-    debugLog('The member details could not be read', error instanceof Error ? error.message : error);
-    return { unreadable: true };
-  }
+/** A reader of the member-details reply for `outcomeOf`: the signed-in `User` with the given token. */
+export function memberDetailsReply(token: string): (reply: ServerReply) => User {
+  return successReply((body) => memberDetailsToUser(body.data, token));
 }

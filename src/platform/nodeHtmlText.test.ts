@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { htmlText } from './htmlText.ts';
+import { nodeHtmlText as htmlText } from './nodeHtmlText.ts';
 
 // Each expectation is what a browser's DOMParser gives as the textContent of body and document.
-describe('htmlText', () => {
+describe('the HTML text without a DOM', () => {
   it.each([
     ['head text is not the body\u2019s, the blank after it is the document\u2019s', '<title>A</title> <p>B', 'B', 'A B'],
     ['a script is text, never markup', '<head><script>var a = "<b>";</script></head><body>Habari</body>', 'Habari', 'var a = "<b>";Habari'],

@@ -1,6 +1,6 @@
-import { askDialog } from '../../app/overlay/dialogs.tsx';
-import { debugLog } from '../../core/log.ts';
-import { isNewerVersion, openAppStore, storeVersions } from '../../platform/appUpdate.ts';
+import { askDialog } from './overlay/dialogs.tsx';
+import { debugLog } from '../core/log.ts';
+import { isNewerVersion, openAppStore, storeVersions } from '../platform/appUpdate.ts';
 
 /**
  * Asks the store whether it publishes a newer version and, when it does, offers the update.

@@ -8,9 +8,9 @@ import { Repository } from '../../core/Repository.ts';
 import { FormCard } from '../../app/form/FormCard.tsx';
 import { required } from '../../app/form/required.ts';
 import { TextField } from '../../app/form/TextField.tsx';
-import { Logo } from '../onboarding/Logo.tsx';
+import { Logo } from './Logo.tsx';
 import { IdentifyMembershipCodeController } from './IdentifyMembershipCodeController.ts';
-import '../onboarding/onboarding.css';
+import './onboarding.css';
 
 const INTRO =
   'Ifahamu Namba yako ya Uwanachama ya Kielektroniki kwa Kujaza Namba ya Kitambulisho Ulichotumia Wakati wa Kujisajili  Mfano Nida | Namba ya Simu | Namba ya Mpiga Kura| Namba ya Kadi ya Gamba.';

@@ -9,7 +9,7 @@ import { getPushMessaging } from '../../platform/push/index.ts';
 import type { WebPushMessaging } from '../../platform/push/webPush.ts';
 import { nodeSqliteDriver } from '../../platform/sqlite/nodeSqliteDriver.ts';
 import { memoryTokenStore } from '../../platform/tokenStore/index.ts';
-import { memberDetailsToUser } from './memberDetailsToUser.ts';
+import { memberDetailsToUser } from '../../core/records/memberDetailsToUser.ts';
 import { recordingUi } from '../../core/recordingUi.testkit.ts';
 
 /** Each navigation, with the member stored on the phone at that moment. */
@@ -79,14 +79,15 @@ describe('the wallet entry', () => {
   it('shows after a 200 and is reset by a change of member and by logout', async () => {
     const [amina, bakari] = [await member('ZUB-1001', 'amina2024'), await member('ZUB/04/1004', 'bakari2024')];
     const controller = new MainController(Repository.fresh());
+    const checks = vi.spyOn(controller, 'checkBalance');
     controller.init(amina);
     await vi.waitFor(() => expect(controller.hasWallet).toBe(true));
 
     // Another member: nothing until that member's own check says so; a 404 says no.
     controller.init(bakari);
     expect(controller.hasWallet).toBe(false);
-    await vi.waitFor(() => expect(balanceChecksOf(bakari.id)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await checks.mock.results.at(-1)!.value;
+    expect(balanceChecksOf(bakari.id)).toHaveLength(1);
     expect(controller.hasWallet).toBe(false);
 
     controller.init(amina);
@@ -101,9 +102,10 @@ describe('the wallet entry', () => {
     await Repository.fresh().insertUser(amina);
     standin().fault({ server: 'wallet', path: '/check-balance', kind: 'slow', delayMs: 300 });
     const controller = new MainController(Repository.fresh());
+    const checks = vi.spyOn(controller, 'checkBalance');
     controller.init(amina);
     await controller.logout(amina.id);
-    await new Promise((r) => setTimeout(r, 500));
+    await checks.mock.results.at(-1)!.value;
     expect(balanceChecksOf(amina.id)).toHaveLength(1);
     expect(controller.hasWallet).toBe(false);
   });
@@ -165,8 +167,40 @@ describe('push set-up', () => {
     opened.length = 0;
     push.tap({ messageId: 'c', data: {}, notification: { android: {} } });
     push.deliverForeground({ messageId: 'd', data: {} });
-    await new Promise((r) => setTimeout(r, 20));
+    // The twin hands messages over at once; let what they set off run.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(opened).toEqual([]);
     listening.mockRestore();
+  });
+
+  // A tapped message opens the news whatever platform details it carries.
+  const messages = [
+    ['Android details', { android: {} }],
+    ['Apple details', { title: 'Habari', apple: {} }],
+    ['no details', { title: 'Habari' }],
+    ['no notification part', undefined],
+  ] as const;
+
+  it.each(messages)('a tapped message with %s opens the news', async (_label, notification) => {
+    const amina = await member('ZUB-1001', 'amina2024');
+    await Repository.fresh().insertUser(amina);
+    const controller = new MainController(Repository.fresh());
+    controller.onInit();
+    controller.init(amina);
+    await vi.waitFor(() => {
+      push.tap({ messageId: 't', data: {}, notification });
+      expect(opened.map((o) => o.kind)).toContain('NewsView');
+    });
+  });
+
+  it.each(messages)('the message with %s that started the app opens the news over the home screen', async (_label, notification) => {
+    const amina = await member('ZUB-1001', 'amina2024');
+    await Repository.fresh().insertUser(amina);
+    push.initialMessage = { messageId: 'l', data: {}, notification };
+    const controller = new MainController(Repository.fresh());
+    await controller.checkForInitialMessage();
+    expect(opened).toEqual([]);
+    controller.init(amina);
+    expect(opened.map((o) => o.kind)).toEqual(['NewsView']);
   });
 });

@@ -3,8 +3,9 @@ import { DefaultFirebaseOptions } from '../../app/firebaseOptions.ts';
 import { nav } from '../../app/nav.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { debugLog } from '../../core/log.ts';
-import { ui } from '../../core/ui.ts';
-import type { User } from '../../core/records/User.ts';
+import { isAdminRole, type User } from '../../core/records/User.ts';
+import { logout, onLogout } from '../../app/session.ts';
+import { outcomeOf } from '../../core/outcome.ts';
 import { localNotifications, type AndroidChannel } from '../../platform/localNotifications/index.ts';
 import { getPushMessaging, type PushMessage, type PushMessaging } from '../../platform/push/index.ts';
 import { currentPlatform } from '../../platform/runtime.ts';
@@ -25,14 +26,8 @@ export const DrawerSelection = {
 } as const;
 export type DrawerSelection = (typeof DrawerSelection)[keyof typeof DrawerSelection];
 
-/** The roles that may search members; the whole text, letter case and all. */
-export const ADMIN_ROLES: readonly string[] = ['Admin Mkoa', 'Admin Taifa', 'KATIBU WILAYA CHAMA', 'KATIBU MKOA'];
-
-export function isAdminRole(role: string): boolean {
-  return ADMIN_ROLES.includes(role);
-}
-
-export const LOGOUT_FAILED_TEXT = 'Imeshindikana kutoka kwenye akaunti. Tafadhali jaribu tena.';
+export { ADMIN_ROLES, isAdminRole } from '../../core/records/User.ts';
+export { LOGOUT_FAILED_TEXT } from '../../core/texts.ts';
 
 /** The three pages of the home screen; the chosen one outlives each home screen. */
 export class TabController {
@@ -83,7 +78,6 @@ export class MainController {
   private stopForeground: (() => void) | undefined;
   /** The member whose home screen is to open the news of the message that started the app. */
   private launchNewsFor: number | undefined;
-  private loggingOut = false;
 
   constructor(readonly repository: Repository) {
     makeObservable(this, {
@@ -96,6 +90,15 @@ export class MainController {
       select: action,
       menuSelected: action,
     });
+    // Whichever screen logged out, nothing of the member stays: no wallet entry, no news to open.
+    onLogout(() =>
+      runInAction(() => {
+        this.user = null;
+        this.hasWallet = false;
+        this.walletOwner = undefined;
+        this.launchNewsFor = undefined;
+      }),
+    );
   }
 
   onInit(): void {
@@ -141,9 +144,8 @@ export class MainController {
   private async listenForTaps(): Promise<void> {
     try {
       const push = await getPushMessaging();
-      push.onMessageOpenedApp((message) => {
-        if (message.notification?.android) this.openNews();
-      });
+      // A tapped message opens the news whichever platform delivered it.
+      push.onMessageOpenedApp(() => this.openNews());
     } catch (error) {
       debugLog('Push taps cannot be heard', error);
     }
@@ -204,7 +206,7 @@ export class MainController {
     if (this.walletOwner !== user.id) this.hasWallet = false;
     this.walletOwner = user.id;
     this.user = user;
-    void import('./storeVersionCheck.ts')
+    void import('../../app/storeVersionCheck.ts')
       .then((m) => m.checkStoreVersion())
       .catch((error: unknown) => debugLog('Store version check failed', error));
     this.isAdmin = isAdminRole(user.role);
@@ -218,15 +220,12 @@ export class MainController {
   /** The wallet entry shows once the wallet server knows the member's wallet. */
   async checkBalance(id: number, token: string): Promise<void> {
     const check = ++this.balanceChecks;
-    try {
-      const reply = await this.repository.postCheckBalance({ id }, token);
-      debugLog('Balance check', reply.statusCode);
-      // A late answer for a member who has since logged out counts for nobody.
-      if (check !== this.balanceChecks || this.user?.id !== id) return;
-      if (reply.statusCode === 200) runInAction(() => (this.hasWallet = true));
-    } catch (error) {
-      debugLog('Balance check failed', error);
-    }
+    // The wallet server answers every status; only 200 says the member has a wallet.
+    const outcome = await outcomeOf(() => this.repository.postCheckBalance({ id }, token), (reply) => reply.statusCode);
+    debugLog('Balance check', outcome.kind === 'ok' ? outcome.reply : outcome.kind);
+    // A late answer for a member who has since logged out counts for nobody.
+    if (check !== this.balanceChecks || this.user?.id !== id) return;
+    if (outcome.kind === 'ok' && outcome.reply === 200) runInAction(() => (this.hasWallet = true));
   }
 
   select(selection: DrawerSelection): void {
@@ -240,26 +239,6 @@ export class MainController {
 
   /** The member and the token are gone from the phone before the sign-in screen shows. */
   async logout(id: number): Promise<void> {
-    if (this.loggingOut) return;
-    this.loggingOut = true;
-    const user = this.user;
-    runInAction(() => (this.user = null));
-    try {
-      await this.repository.deleteUser(id);
-    } catch (error) {
-      debugLog('Logout failed', error);
-      runInAction(() => (this.user = user));
-      this.loggingOut = false;
-      ui().warningDialog(LOGOUT_FAILED_TEXT);
-      return;
-    }
-    runInAction(() => (this.hasWallet = false));
-    this.walletOwner = undefined;
-    this.launchNewsFor = undefined;
-    try {
-      await nav().replaceAll('LoginView', { repository: this.repository }, 'slideFromRight');
-    } finally {
-      this.loggingOut = false;
-    }
+    await logout(this.repository, id);
   }
 }

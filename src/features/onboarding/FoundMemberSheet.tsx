@@ -1,6 +1,6 @@
 import { MemberPhoto } from '../../app/components/MemberPhoto.tsx';
 import type { FoundMember } from './IdentifyMembershipCodeController.ts';
-import '../onboarding/onboarding.css';
+import './onboarding.css';
 
 /** The result of a lookup: the member's photo, full name and electronic membership number. */
 export function FoundMemberSheet({ member }: { member: FoundMember }) {

@@ -3,11 +3,11 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { openSheet } from '../../app/overlay/dialogs.tsx';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
-import { serverMessage } from '../../core/http/ServerReply.ts';
-import { SERVER_FAILURE_TEXT } from '../../core/texts.ts';
+import { outcomeOf, problemText, successReply, underWait } from '../../core/outcome.ts';
+import { WAIT_TEXT } from '../../core/texts.ts';
 import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
-import { joinedName } from '../onboarding/memberDetailsToUser.ts';
+import { joinedName } from '../../core/records/memberDetailsToUser.ts';
 import { FoundMemberSheet } from './FoundMemberSheet.tsx';
 import { isJsonObject } from '../../core/json.ts';
 
@@ -35,20 +35,20 @@ export class IdentifyMembershipCodeController {
     const typed = this.identificationController.text;
     if (typed === '') return utility.showSnackBar('Tafadhali Jaza Namba ya Kitambulisho !!');
     runInAction(() => (this.busy = true));
-    const reply = await utility.whileWaiting(() => this.repository.getCheckMembershipNo(typed));
+    const outcome = await underWait(
+      utility.pleaseWaitDialog(WAIT_TEXT),
+      outcomeOf(() => this.repository.getCheckMembershipNo(typed), successReply((body) => this.found(body.data))),
+    );
     runInAction(() => (this.busy = false));
-    if (!reply) return;
-
-    const found = this.found(reply.data);
-    if (found) openSheet(() => createElement(FoundMemberSheet, { member: found }));
-    else utility.warningDialog(serverMessage(reply.data) ?? SERVER_FAILURE_TEXT);
+    if (outcome.kind === 'ok') openSheet(() => createElement(FoundMemberSheet, { member: outcome.reply }));
+    else utility.warningDialog(problemText(outcome));
   }
 
-  /** The member of a successful reply; nothing when the reply refuses or cannot be read. */
-  private found(body: unknown): FoundMember | undefined {
-    if (!isJsonObject(body) || body.success !== true || !isJsonObject(body.data)) return undefined;
-    const { memberPhoto, firstName, middleName, lastName, membershipCode } = body.data;
-    if (typeof membershipCode !== 'string' || typeof firstName !== 'string') return undefined;
+  /** The member of a successful reply's "data". */
+  private found(data: unknown): FoundMember {
+    if (!isJsonObject(data)) throw new Error('The reply has no member');
+    const { memberPhoto, firstName, middleName, lastName, membershipCode } = data;
+    if (typeof membershipCode !== 'string' || typeof firstName !== 'string') throw new Error('The member lacks its number or name');
     return {
       photoUrl: typeof memberPhoto === 'string' && memberPhoto !== '' ? this.repository.api.attachmentsUrl + memberPhoto : undefined,
       name: joinedName(firstName, middleName, lastName),

@@ -1,0 +1,2 @@
+// What other areas use of registration.
+export { SajiliMwanachama } from './SajiliMwanachama.tsx';
