@@ -7,9 +7,11 @@ import { registry } from './registry.ts';
 import { nav } from './nav.ts';
 import { OverlayHost } from './overlay/OverlayHost.tsx';
 import { browserBackAsPhoneBack } from './browserBack.ts';
+import { watchSession } from './session.ts';
 
 /** Registers the app-wide controller before any screen exists; it lives for the whole run. */
 export function registerAppWide(makeRepository: () => Repository): MainController {
+  watchSession();
   return registry.put(() => new MainController(makeRepository()), MainController);
 }
 

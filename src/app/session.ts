@@ -1,8 +1,9 @@
 import { NotificationApi } from '../core/NotificationApi.ts';
-import type { Repository } from '../core/Repository.ts';
 import { debugLog } from '../core/log.ts';
 import type { User } from '../core/records/User.ts';
-import { LOGOUT_FAILED_TEXT } from '../core/texts.ts';
+import { onSessionEnded } from '../core/http/HttpClient.ts';
+import { Repository } from '../core/Repository.ts';
+import { LOGOUT_FAILED_TEXT, SESSION_ENDED_TEXT } from '../core/texts.ts';
 import { ui, type DialogHandle } from '../core/ui.ts';
 import type { Transition } from './transitions.ts';
 import { nav } from './nav.ts';
@@ -64,4 +65,26 @@ export async function storeMemberAndOpenHome(
     .finally(() => how.closeWhenShown?.close());
   NotificationApi.showNotification().catch((error: unknown) => debugLog('The welcome notification failed', error));
   return true;
+}
+
+/**
+ * A member whose session the server no longer accepts (401 on a member's request) is signed out as
+ * a logout does, and sign-in says why; otherwise every member screen would fail, and a restart
+ * would open the same dead session again.
+ */
+export function watchSession(): void {
+  let ending = false;
+  onSessionEnded(() => {
+    if (ending) return;
+    ending = true;
+    void (async () => {
+      try {
+        const repository = Repository.fresh();
+        const member = await repository.selectSingleUser();
+        if (member && (await logout(repository, member.id))) ui().warningDialog(SESSION_ENDED_TEXT);
+      } finally {
+        ending = false;
+      }
+    })();
+  });
 }

@@ -14,3 +14,6 @@ export const NO_VALUE = '-';
 export function shownText(value: string | null | undefined): string {
   return value === null || value === undefined || value.trim() === '' || value === 'null' ? NO_VALUE : value;
 }
+
+/** Shown on the sign-in screen when the server no longer accepted the member's session. */
+export const SESSION_ENDED_TEXT = 'Muda wako wa kuingia umekwisha. Tafadhali ingia tena.';

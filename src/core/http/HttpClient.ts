@@ -91,6 +91,13 @@ function tryDecode(response: AxiosResponse<unknown>): unknown {
   }
 }
 
+let sessionEnded: (() => void) | undefined;
+
+/** Who hears that a request sent with the member's token was refused with 401. */
+export function onSessionEnded(listener: (() => void) | undefined): void {
+  sessionEnded = listener;
+}
+
 function errorText(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   return String(error);
@@ -168,6 +175,8 @@ export class HttpClient {
     } finally {
       if (options.upload) debugLog('complete:');
     }
+    // The server no longer takes the member's token: the member must sign in again.
+    if (options.token !== undefined && response.status === 401) sessionEnded?.();
 
     if (!acceptsStatus(options.rule, response.status)) {
       const reply = { statusCode: response.status, data: tryDecode(response) };
