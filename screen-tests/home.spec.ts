@@ -84,15 +84,18 @@ test.describe('the drawer', () => {
     await expect(drawer(page)).toBeVisible();
     await expect(entries(page).filter({ hasText: 'Badili Nywila' })).toHaveAttribute('aria-current', 'true');
 
-    // "Akaunti": the member is home already, so only the drawer closes.
+    // "Akaunti" opens a second home above this one; back returns here with the drawer still open.
     await entries(page).filter({ hasText: 'Akaunti' }).click();
-    await expect(drawer(page)).toBeHidden();
-    expect(await depth(page)).toBe(1);
-
+    await expect.poll(() => depth(page)).toBe(2);
+    expect(await topKind(page)).toBe('MainHome');
+    await pressBack(page);
+    await expect.poll(() => depth(page)).toBe(1);
+    await expect(drawer(page)).toBeVisible();
+    await expect(entries(page).filter({ hasText: 'Akaunti' })).toHaveAttribute('aria-current', 'true');
     // The back button closes an open drawer, not the app.
-    await openDrawer(page);
     await pressBack(page);
     await expect(drawer(page)).toBeHidden();
+    await expect(screen(page, 'MainHome')).toHaveCount(1);
     await expect(screen(page, 'MainHome')).toBeVisible();
   });
 

@@ -8,7 +8,7 @@ function specOf<K extends RouteName>(screen: K, args: Routes[K]): ScreenSpec {
 
 /** The navigation port over the app's navigator and its screen list. */
 export const appNav: NavPort = {
-  push: (screen, args, transition) => navigator.push(specOf(screen, args), transition),
+  push: (screen, args, transition, options) => navigator.push(specOf(screen, args), transition, options),
   replaceAll: (screen, args, transition) => navigator.replaceAll(specOf(screen, args), transition),
   pop: () => navigator.pop(),
   get depth() {

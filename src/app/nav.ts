@@ -16,8 +16,8 @@ export type RouteName = keyof Routes;
  * screen list.
  */
 export interface NavPort {
-  /** Opens a screen above the current one; opening the kind already on top is ignored. */
-  push<K extends RouteName>(screen: K, args: Routes[K], transition?: Transition): Promise<void>;
+  /** Opens a screen above the current one; opening the kind already on top is ignored unless asked for. */
+  push<K extends RouteName>(screen: K, args: Routes[K], transition?: Transition, options?: { overSameKind?: boolean }): Promise<void>;
   /** Replaces every screen (and the dialogs over them) with one new screen. */
   replaceAll<K extends RouteName>(screen: K, args: Routes[K], transition?: Transition): Promise<void>;
   /** Closes the top screen, as its app bar's back arrow does. */

@@ -53,10 +53,13 @@ export class Navigator {
     return this.routes.length;
   }
 
-  /** Opens a screen above the current one; opening the kind already on top is ignored. */
-  push(screen: ScreenSpec, transition: Transition = 'default'): Promise<void> {
+  /**
+   * Opens a screen above the current one; opening the kind already on top is ignored, unless the
+   * opener asks for a second one of its own kind (the home screen's "Akaunti").
+   */
+  push(screen: ScreenSpec, transition: Transition = 'default', options: { overSameKind?: boolean } = {}): Promise<void> {
     return this.serial(async () => {
-      if (this.current()?.kind === screen.kind) return;
+      if (this.current()?.kind === screen.kind && !options.overSameKind) return;
       const render = await screen.load();
       const nav = await this.ready();
       const route: Route = { id: nextRouteId++, kind: screen.kind };

@@ -64,5 +64,10 @@ export function askDialog<T>(title: string, text: string, answers: { label: stri
 
 /** A bottom sheet; tapped away or the back button closes it. */
 export function openSheet(render: (handle: OverlayHandle) => ReactNode): OverlayHandle {
-  return overlays.open('sheet', (h) => <div className="zub-sheet">{render(h)}</div>);
+  // Focusable, so a keyboard can scroll a sheet taller than the screen.
+  return overlays.open('sheet', (h) => (
+    <div className="zub-sheet" tabIndex={0}>
+      {render(h)}
+    </div>
+  ));
 }

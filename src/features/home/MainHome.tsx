@@ -41,7 +41,13 @@ interface Entry {
 }
 
 const ENTRIES: Entry[] = [
-  { text: 'Akaunti', value: DrawerSelection.profile, icon: personCircleOutline },
+  // A second home above this one: back returns here, with the drawer still open.
+  {
+    text: 'Akaunti',
+    value: DrawerSelection.profile,
+    icon: personCircleOutline,
+    opens: (m) => nav().push('MainHome', { user: m }, 'circularReveal', { overSameKind: true }),
+  },
   { text: 'Hariri Taarifa', value: DrawerSelection.edit, icon: createOutline, opens: (m) => nav().push('EditProfile', { user: m }, 'slideFromLeft') },
   { text: 'Badili Nywila', value: DrawerSelection.changePassword, icon: keyOutline, opens: (m) => nav().push('ChangePassword', { user: m }, 'circularReveal') },
   { text: 'Mbunge Wangu', value: DrawerSelection.news, icon: ribbonOutline, opens: (m) => nav().push('MbungeView', { user: m }, 'circularReveal') },

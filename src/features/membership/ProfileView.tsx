@@ -81,9 +81,12 @@ export function ProfileView({ user }: { user: User }) {
     <div className="zub-profile" data-tab="Akaunti">
       {_avatar}
       <IonContent className="zub-profile-main">
-        {_binafsi}
-        {_uwanachama}
-        {_jumuiya}
+        {/* Focusable, so a keyboard can reach the details and scroll through them. */}
+        <div tabIndex={0} role="region" aria-label="Taarifa za Mwanachama" className="zub-profile-details">
+          {_binafsi}
+          {_uwanachama}
+          {_jumuiya}
+        </div>
       </IonContent>
     </div>
   );
