@@ -66,6 +66,8 @@ export abstract class ConversationController {
       failure: observable,
       sending: observable,
       mode: observable,
+      user: observableRef,
+      peer: observableRef,
       open: action,
       settle: action,
     });
