@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fault, openApp, pressBack, resetStandin, standinBase } from './support.ts';
 
@@ -52,6 +53,16 @@ async function tenSecondsLater(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** The screen passes the WCAG 2.1 A and AA rules; the shared app bar's title and icon buttons are checked where they are made. */
+async function accessible(page: Page, kind: string): Promise<void> {
+  const result = await new AxeBuilder({ page })
+    .include(`[data-screen="${kind}"]`)
+    .exclude('ion-toolbar > ion-title')
+    .exclude('ion-toolbar ion-button > ion-icon[slot="icon-only"]')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
 test.beforeEach(async ({ page }) => {
   await resetStandin();
   await page.clock.install();
@@ -69,6 +80,7 @@ test.describe('the chat list', () => {
     // No count of unread messages is made up.
     await expect(rows.first()).not.toContainText('23');
     expect((await reads(LIST_11))[0].authorizations).toHaveLength(1);
+    await accessible(page, 'MessageList');
 
     await list.getByRole('button', { name: 'Picha ya Mwanaisha said' }).click();
     const profile = page.getByRole('dialog', { name: 'Mwanaisha Said' });
@@ -132,6 +144,7 @@ test.describe('a conversation', () => {
     const rights = await chat.locator('.zub-bubble').evaluateAll((b) => b.map((e) => Math.round(e.getBoundingClientRect().right)));
     expect(rights[1]).toBeGreaterThan(rights[0]);
     await expect(chat.locator('.zub-bubble__meta').first()).toHaveText(/ ago$/);
+    await accessible(page, 'InboxChat');
     const first = await reads(WITH_SALIM);
     expect(first[0].authorizations).toHaveLength(1);
 

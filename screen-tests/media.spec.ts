@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { fault, openApp, pressBack, resetStandin } from './support.ts';
 
@@ -30,6 +31,16 @@ async function openWabunge(page: Page): Promise<Locator> {
   return screen(page, 'MbungeView');
 }
 
+/** The screen passes the WCAG 2.1 A and AA rules; the shared app bar's title and icon buttons are checked where they are made. */
+async function accessible(page: Page, kind: string): Promise<void> {
+  const result = await new AxeBuilder({ page })
+    .include(`[data-screen="${kind}"]`)
+    .exclude('ion-toolbar > ion-title')
+    .exclude('ion-toolbar ion-button > ion-icon[slot="icon-only"]')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
 test.beforeEach(async () => {
   await resetStandin();
 });
@@ -52,6 +63,7 @@ test.describe('the members of parliament', () => {
     const view = await openWabunge(page);
     const directory = view.getByRole('list', { name: 'Wabunge wa ZUB' });
     await expect(names(directory)).toHaveText(EVERYBODY);
+    await accessible(page, 'MbungeView');
     await expect(directory.locator('.zub-mbunge__contact').last()).toHaveText('Jimbo: Jimbo la WeteSimu: 0777 200 204');
     await directory.getByRole('button', { name: '0777200201', exact: true }).click();
     await expect.poll(() => inApp(page, (w) => w.__zubDialer.opened())).toEqual(['tel:0777200201']);
@@ -139,6 +151,7 @@ test.describe('the party videos', () => {
     await expect(bad.locator('p')).toHaveText(['Invalid Video ID = video/../../"><img src=x>', 'Error Code: 1']);
     await expect(bad.locator('img')).toHaveCount(0);
     await expect(cards.nth(4).getByRole('alert').locator('p')).toHaveText(['Invalid Video ID = -', 'Error Code: 1']);
+    await accessible(page, 'YoutubeView');
 
     // A tapped video gets its player; the service's error shows in that card only.
     await cards.nth(0).getByRole('button', { name: 'Cheza Video ya ZUB 1' }).click();
