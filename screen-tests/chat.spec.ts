@@ -5,7 +5,7 @@ import { fault, openApp, pressBack, resetStandin, standinBase } from './support.
 // The member's chats: the chat list, a conversation with its reloads and sends, and what the next
 // member sees after a logout.
 
-type Recorded = { method: string; path: string; fields: Record<string, string>; authorizations: string[] };
+type Recorded = { method: string; path: string; url: string; fields: Record<string, string>; authorizations: string[] };
 type Window = { __zub: { navigator: { depth: number; current(): { kind: string } | undefined } } };
 
 const inApp = <T,>(page: Page, run: (w: Window) => T | Promise<T>): Promise<T> => page.evaluate(`(${run.toString()})(window)`) as Promise<T>;
@@ -215,5 +215,38 @@ test.describe('a conversation', () => {
     await expect(field).toHaveValue('');
     await expect(chat.locator('.zub-bubble__message').last()).toHaveText('Ujumbe muhimu');
     expect((await content()).filter((r) => r.path === '/api/auth/store-chat-individual')).toHaveLength(2);
+  });
+
+  test('with a cell member: the server\'s time stamps as sent, and a member without a photo gets no "null" anywhere', async ({ page }) => {
+    await signIn(page, 'ZUB-1001', 'amina2024');
+    await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
+    await page.getByRole('navigation', { name: 'Menyu ya Mwanachama' }).locator('.zub-drawer__entry').filter({ hasText: 'Wanachama wa Shina' }).click();
+    await expect.poll(() => topKind(page)).toBe('WajumbeView');
+    const cell = screen(page, 'WajumbeView');
+    const openWith = async (name: string) => {
+      await cell.getByRole('button', { name: `Picha ya ${name}` }).click();
+      await cell.getByRole('dialog', { name: 'Mjumbe' }).getByRole('button', { name: 'Ujumbe' }).click();
+      await expect.poll(() => topKind(page)).toBe('MessageChat');
+      return screen(page, 'MessageChat');
+    };
+
+    let chat = await openWith('Mwanaisha Said');
+    await expect(chat.locator('.zub-bubble__meta')).toHaveText(['2025-05-02 09:00:00']);
+    await pressBack(page);
+    await expect.poll(() => topKind(page)).toBe('WajumbeView');
+    await page.getByTestId('member-barrier').click({ position: { x: 10, y: 10 } });
+
+    chat = await openWith('Zuhura Haji Makame');
+    await expect(chat.getByRole('banner').getByText('Zuhura Makame', { exact: true })).toBeVisible();
+    await expect(chat.getByRole('banner').getByRole('img', { name: 'Hakuna picha' })).toBeVisible();
+    await expect(chat.getByText('Hakuna taarifa kwa sasa.')).toBeVisible();
+    await chat.getByRole('textbox', { name: 'Andika Ujumbe...' }).fill('Karibu kwenye mkutano.');
+    await chat.getByRole('button', { name: 'Tuma' }).click();
+    await expect(dialog(page, 'success')).toContainText('Comment Sent ......');
+    await expect(chat.locator('.zub-bubble__message')).toHaveText(['Karibu kwenye mkutano.']);
+    const sent = (await content()).filter((r) => r.path === '/api/auth/store-chat-individual');
+    expect(sent.map((r) => [r.fields.to_user, r.fields.to_name, r.fields.to_photo])).toEqual([['15', 'Zuhura Makame', '']]);
+    const everything = [...(await content()).map((r) => r.url + JSON.stringify(r.fields)), ...(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)))];
+    expect(everything.filter((text) => text.includes('null'))).toEqual([]);
   });
 });
