@@ -76,8 +76,8 @@ const operations: Row[] = [
   { name: 'deleteComment', call: (a) => a.deleteComment(77, TOKEN), server: 'content', method: 'DELETE', url: '/api/auth/delete-comment/77', bearer: true, accept: true },
   { name: 'getWabunge', call: (a) => a.getWabunge(), server: 'content', method: 'GET', url: '/api/auth/get-wabunge' },
   { name: 'getYoutubeLink', call: (a) => a.getYoutubeLink(), server: 'content', method: 'GET', url: '/api/auth/get-Youtube-link' },
-  { name: 'getChatList', call: (a) => a.getChatList(12), server: 'content', method: 'GET', url: '/api/auth/get-chat-list/12', accept: true },
-  { name: 'getChatIndividual', call: (a) => a.getChatIndividual(12, '13'), server: 'content', method: 'GET', url: '/api/auth/get-chat-individual/12/13', accept: true },
+  { name: 'getChatList', call: (a) => a.getChatList(12, TOKEN), server: 'content', method: 'GET', url: '/api/auth/get-chat-list/12', bearer: true, accept: true },
+  { name: 'getChatIndividual', call: (a) => a.getChatIndividual(12, '13', TOKEN), server: 'content', method: 'GET', url: '/api/auth/get-chat-individual/12/13', bearer: true, accept: true },
   { name: 'storeChatIndividual', call: (a) => a.storeChatIndividual({ from_user: 12, to_user: '13', message: 'Habari' }, TOKEN), server: 'content', method: 'POST', url: '/api/auth/store-chat-individual', bearer: true, accept: true, body: 'form', fields: { from_user: '12', to_user: '13', message: 'Habari' } },
   { name: 'getMemberDeni', call: (a) => a.getMemberDeni('ZUB/12?x'), server: 'content', method: 'GET', url: '/api/auth/check-member-debt/ZUB%2F12%3Fx' },
   { name: 'getMkoa', call: (a) => a.getMkoa(), server: 'campaign', method: 'GET', url: '/api/auth/region-campaign' },
@@ -133,6 +133,7 @@ describe('Api requests', () => {
     expect(api.attachmentsUrl).toBe(`${s.bases.registration}/attachments/`);
     expect(api.newsImageUrl).toBe(`${s.bases.newsImage}/website/images/post/`);
     expect(api.siteImageUrl).toBe(`${s.bases.content}/website/images/post/`);
+    expect(api.parliamentPhotoUrl).toBe(`${s.bases.parliament}/polis/`);
   });
 });
 
@@ -149,7 +150,7 @@ describe('status rules', () => {
     ['all-statuses wallet 302 not followed', 'wallet', '/check-balance', (a) => a.postCheckBalance({ id: 1 }, TOKEN), 302, 'reply'],
     ['2xx location 404', 'location', '/districts/search', (a) => a.getDistrict(1), 404, 'fails'],
     ['2xx channels 404', 'wallet', '/ncard-channel', (a) => a.getChannel(), 404, 'fails'],
-    ['2xx chat 404', 'content', '/api/auth/get-chat-individual/*', (a) => a.getChatIndividual(1, 2), 404, 'fails'],
+    ['2xx chat 404', 'content', '/api/auth/get-chat-individual/*', (a) => a.getChatIndividual(1, 2, TOKEN), 404, 'fails'],
     ['2xx settings 201', 'core', '/settings/education-levels', (a) => a.getEducation(), 201, 'reply'],
   ];
 

@@ -15,6 +15,8 @@ export class Api {
   readonly newsImageUrl: string;
   readonly attachmentsUrl: string;
   readonly siteImageUrl: string;
+  /** The parliament site's folder of the photos of members of parliament. */
+  readonly parliamentPhotoUrl: string;
   readonly jumuiyaList: readonly Jumuiya[] = jumuiyaList;
   readonly levelList: readonly Level[] = levelList;
   readonly locationList: readonly Location[] = locationList;
@@ -39,6 +41,7 @@ export class Api {
     this.newsImageUrl = `${bases.newsImage}/website/images/post/`;
     this.attachmentsUrl = `${bases.registration}/attachments/`;
     this.siteImageUrl = `${bases.content}/website/images/post/`;
+    this.parliamentPhotoUrl = `${bases.parliament}/polis/`;
   }
 
   private send(options: RequestSpec): Promise<ServerReply> {
@@ -302,14 +305,16 @@ export class Api {
     return this.get(`${this.content}/api/auth/get-Youtube-link`, 'below500');
   }
 
-  getChatList(userId: number): Promise<ServerReply> {
+  // A member's chats are private: the reads carry the member's token, so the site can check who asks.
+
+  getChatList(userId: number, token: string): Promise<ServerReply> {
     const url = withPath(`${this.content}/api/auth/get-chat-list/`, userId);
     debugLog(url);
-    return this.get(url, '2xx', { accept: true });
+    return this.get(url, '2xx', { accept: true, token });
   }
 
-  getChatIndividual(userId: number, partnerId: number | string): Promise<ServerReply> {
-    return this.get(withPath(`${this.content}/api/auth/get-chat-individual/`, userId, partnerId), '2xx', { accept: true });
+  getChatIndividual(userId: number, partnerId: number | string, token: string): Promise<ServerReply> {
+    return this.get(withPath(`${this.content}/api/auth/get-chat-individual/`, userId, partnerId), '2xx', { accept: true, token });
   }
 
   storeChatIndividual(map: FormMap, token: string): Promise<ServerReply> {

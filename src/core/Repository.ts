@@ -78,8 +78,9 @@ export class Repository {
   deleteComment = (commentId: number, token: string): Reply => this.api.deleteComment(commentId, token);
   getWabunge = (): Reply => this.api.getWabunge();
   getYoutubeLink = (): Reply => this.api.getYoutubeLink();
-  getChatList = (userId: number): Reply => this.api.getChatList(userId);
-  getChatIndividual = (userId: number, partnerId: number | string): Reply => this.api.getChatIndividual(userId, partnerId);
+  getChatList = (userId: number, token: string): Reply => this.api.getChatList(userId, token);
+  getChatIndividual = (userId: number, partnerId: number | string, token: string): Reply =>
+    this.api.getChatIndividual(userId, partnerId, token);
   storeChatIndividual = (map: FormMap, token: string): Reply => this.api.storeChatIndividual(map, token);
   getMemberDeni = (membershipNumber: string): Reply => this.api.getMemberDeni(membershipNumber);
   getMkoaAll = (): Reply => this.api.getMkoa();

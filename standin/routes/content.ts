@@ -110,9 +110,20 @@ function deleteComment(ctx: Ctx): Reply {
   return done(null, { message: 'Maoni yamefutwa.' });
 }
 
+/** A member's chats are read only with that member's own token. */
+function chatReader(ctx: Ctx): { ok: true; id: number } | { ok: false; reply: Reply } {
+  const auth = requireMember(ctx, { code: '401' });
+  if (!auth.ok) return auth;
+  const id = toInt(ctx.params.userId);
+  if (auth.member.id !== id) return { ok: false, reply: problem(403, 'Huwezi kusoma jumbe za mwanachama mwingine.') };
+  return { ok: true, id };
+}
+
 /** The member's inbox: the latest message of each conversation, newest first. */
 function chatList(ctx: Ctx): Reply {
-  const me = toInt(ctx.params.userId);
+  const reader = chatReader(ctx);
+  if (!reader.ok) return reader.reply;
+  const me = reader.id;
   const latest = new Map<number, (typeof ctx.state.chats)[number]>();
   for (const chat of ctx.state.chats) {
     if (chat.from_user !== me && chat.to_user !== me) continue;
@@ -124,7 +135,9 @@ function chatList(ctx: Ctx): Reply {
 }
 
 function conversation(ctx: Ctx): Reply {
-  const me = toInt(ctx.params.userId);
+  const reader = chatReader(ctx);
+  if (!reader.ok) return reader.reply;
+  const me = reader.id;
   const other = toInt(ctx.params.partnerId);
   const chats = ctx.state.chats.filter(
     (c) => (c.from_user === me && c.to_user === other) || (c.from_user === other && c.to_user === me),

@@ -137,6 +137,7 @@ readerTable('Mbunge', {
     constituent: 'Malindi',
     poBox: 'S.L.P. 100',
   },
+  nullable: { middleName: 'middleName' },
 });
 
 it.each(['gender', 'memberType', 'constituent'])('refuses a member of parliament whose "%s" has a null name', (key) => {

@@ -126,13 +126,16 @@ export class Youtube {
   }
 }
 
-/** A member of parliament; `gender`, `memberType` and `constituent` are the names of those objects. */
+/**
+ * A member of parliament; `gender`, `memberType` and `constituent` are the names of those objects.
+ * Not everybody has a middle name, and such a member is still listed.
+ */
 export class Mbunge {
   constructor(
     readonly id: number,
     readonly salutation: string,
     readonly firstName: string,
-    readonly middleName: string,
+    readonly middleName: string | null,
     readonly surname: string,
     readonly photoUrl: string,
     readonly gender: string,
@@ -150,7 +153,7 @@ export class Mbunge {
       int(r, m, 'id'),
       text(r, m, 'salutation'),
       text(r, m, 'firstName'),
-      text(r, m, 'middleName'),
+      textOrNull(r, m, 'middleName'),
       text(r, m, 'surname'),
       text(r, m, 'photoUrl'),
       nameOf('gender'),

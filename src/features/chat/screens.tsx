@@ -1,17 +1,25 @@
 import { entry, type ScreenEntries } from '../../app/screenEntry.ts';
 import type { User } from '../../core/records/User.ts';
-import type { Comment, Wajumbe } from '../../core/records/index.ts';
+import type { Chat, Comment, Wajumbe } from '../../core/records/index.ts';
 
 declare module '../../app/nav.ts' {
   interface Routes {
     MessageList: { user: User };
+    InboxChat: { user: User; chat: Chat };
     MessageChat: { user: User; member: Wajumbe };
     MessageChatNews: { user: User; comment: Comment };
   }
 }
 
-export const chatScreens: ScreenEntries<'MessageList' | 'MessageChat' | 'MessageChatNews'> = {
-  MessageList: ({ user }) => entry('MessageList', () => import('./MessageList.tsx'), (m) => <m.MessageList user={user} />),
+export const chatScreens: ScreenEntries<'MessageList' | 'InboxChat' | 'MessageChat' | 'MessageChatNews'> = {
+  // Its controller is made while the opener (the home screen) is still on top, so it belongs to the opener.
+  MessageList: ({ user }) =>
+    entry(
+      'MessageList',
+      () => import('./MessageList.tsx').then((m) => (m.registerMessageListController(), m)),
+      (m) => <m.MessageList user={user} />,
+    ),
+  InboxChat: ({ user, chat }) => entry('InboxChat', () => import('./InboxChat.tsx'), (m) => <m.InboxChat user={user} chat={chat} />),
   MessageChat: ({ user, member }) => entry('MessageChat', () => import('./MessageChat.tsx'), (m) => <m.MessageChat user={user} member={member} />),
   MessageChatNews: ({ user, comment }) =>
     entry('MessageChatNews', () => import('./MessageChatNews.tsx'), (m) => <m.MessageChatNews user={user} comment={comment} />),
