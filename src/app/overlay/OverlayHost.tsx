@@ -25,13 +25,19 @@ function moveInMenu(event: ReactKeyboardEvent<HTMLDivElement>): void {
 function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
   const content = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // The focused control itself, also when it sits in a component's shadow root (Ionic's buttons).
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    const before = active instanceof HTMLElement ? active : null;
     const el = content.current;
     // The layer's own first control; a message dialog with none gets its close control.
     const first = el?.querySelector<HTMLElement>(`.zub-layer__body :is(${FOCUSABLE})`) ?? el?.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? el)?.focus({ preventScroll: true });
     return () => {
-      if (before?.isConnected) before.focus({ preventScroll: true });
+      // After this commit, once the screens behind are no longer inert and can take the focus.
+      setTimeout(() => {
+        if (before?.isConnected) before.focus({ preventScroll: true });
+      }, 0);
     };
   }, []);
   return (
