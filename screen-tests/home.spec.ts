@@ -260,6 +260,20 @@ test.describe('the password change', () => {
     await field(page, 'ChangePassword', 'Hakiki Nywila Mpya').fill(confirm);
   }
 
+  test('quick repeated taps change the password once, and a change that went through clears the fields', async ({ page }) => {
+    await openChange(page);
+    await fill(page, 'amina2024', 'Mpya2025', 'Mpya2025');
+    // A tap, a tap on the success dialog's barrier, and a tap on the button again.
+    await button(page).click();
+    await expect(dialog(page, 'success')).toBeVisible();
+    await closeDialog(page);
+    await button(page).click();
+    await expect(screen(page, 'ChangePassword').getByText('Jaza Neno la Siri !!', { exact: true })).toBeVisible();
+    expect(await changes()).toHaveLength(1);
+    for (const label of ['Nywila ya Zamani', 'Nywila Mpya', 'Hakiki Nywila Mpya']) await expect(field(page, 'ChangePassword', label)).toHaveValue('');
+    await expect(dialog(page, 'warning')).toHaveCount(0);
+  });
+
   test('empty fields show their messages; a confirmation that differs in case or a blank is refused here', async ({ page }) => {
     await openChange(page);
     await button(page).click();

@@ -47,7 +47,11 @@ export class ChangePasswordController {
     this.obscureConfirm = !this.obscureConfirm;
   }
 
-  /** The fields keep their texts whatever the answer, so a refused change needs only the wrong field retyped. */
+  /**
+   * A refused change keeps the texts, so only the wrong field needs retyping; a change that went
+   * through clears them, so the same change (now with an old password that is no longer right) is
+   * never sent again by another tap.
+   */
   async submit(user: User): Promise<void> {
     if (this.busy) return;
     const utility = new Utility(this.repository);
@@ -61,7 +65,9 @@ export class ChangePasswordController {
     const read = successReply((body) => refusedText(body) ?? CHANGED_TEXT);
     const outcome = await underWait(utility.pleaseWaitDialog(WAIT_TEXT), outcomeOf(() => this.repository.postChangePassword(map, user.token), read));
     runInAction(() => (this.busy = false));
-    if (outcome.kind === 'ok') utility.successDialog(outcome.reply);
-    else utility.warningDialog(problemText(outcome));
+    if (outcome.kind === 'ok') {
+      for (const field of [this.oldPasswordController, this.newPasswordController, this.confirmPasswordController]) field.setText('');
+      utility.successDialog(outcome.reply);
+    } else utility.warningDialog(problemText(outcome));
   }
 }
