@@ -6,6 +6,7 @@ import { navigator } from './navigator.tsx';
 import { registry } from './registry.ts';
 import { nav } from './nav.ts';
 import { OverlayHost } from './overlay/OverlayHost.tsx';
+import { shellTakesBack } from './firstPaint.ts';
 
 /** Registers the app-wide controller before any screen exists; it lives for the whole run. */
 export function registerAppWide(makeRepository: () => Repository): MainController {
@@ -26,6 +27,7 @@ export function MyApp({ repository }: { repository: Repository }) {
         void navigator.back();
       });
     document.addEventListener('ionBackButton', onBack);
+    shellTakesBack();
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [repository]);
 

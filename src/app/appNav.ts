@@ -11,6 +11,7 @@ export const appNav: NavPort = {
   push: (screen, args, transition) => navigator.push(specOf(screen, args), transition),
   replaceAll: (screen, args, transition) => navigator.replaceAll(specOf(screen, args), transition),
   pop: () => navigator.pop(),
+  prepare: (screen, args) => void specOf(screen, args).load().catch(() => undefined),
   get depth() {
     return navigator.depth;
   },

@@ -2,17 +2,9 @@ import { useRef, type PointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, informationCircle, warning } from 'ionicons/icons';
-import { overlays, type Layer, type SnackBar, type Toast } from './overlayStore.ts';
+import { overlays, type SnackBar, type Toast } from './overlayStore.ts';
+import { Layers } from './Layers.tsx';
 import './overlay.css';
-
-function LayerView({ layer }: { layer: Layer }) {
-  return (
-    <div className={`zub-layer zub-layer--${layer.kind}`} data-layer={layer.kind}>
-      <div className="zub-barrier" data-testid="barrier" onClick={() => layer.barrierDismissible && layer.handle.close()} />
-      <div className="zub-layer__content">{layer.render(layer.handle)}</div>
-    </div>
-  );
-}
 
 const SnackBarView = ({ bar }: { bar: SnackBar }) => {
   const start = useRef<number | null>(null);
@@ -53,9 +45,7 @@ const ToastView = ({ toast }: { toast: Toast }) => (
 export const OverlayHost = observer(function OverlayHost() {
   return (
     <>
-      {overlays.layers.map((layer) => (
-        <LayerView key={layer.id} layer={layer} />
-      ))}
+      <Layers />
       {overlays.snackBar && <SnackBarView key={overlays.snackBar.id} bar={overlays.snackBar} />}
       {overlays.toast && <ToastView key={overlays.toast.id} toast={overlays.toast} />}
     </>
