@@ -38,13 +38,14 @@ export const FRAME_WATCH = `(() => {
   const abelLoaded = () => { for (const f of document.fonts) if (f.family.replace(/["']/g, '') === 'Abel' && f.status === 'loaded') return true; return false; };
   const splashLook = (el) => {
     const name = el.querySelector('.zub-splash__name');
+    const footer = el.querySelector('footer');
     const title = el.querySelector('h1');
     if (!name || !title || !/CHAMA CHA ZENARUTI/.test(name.textContent) || title.textContent !== 'ZUB App') return 'splash without its text';
     const picture = el.querySelector('img, svg');
     const drawn = picture && (picture.tagName.toLowerCase() === 'svg' || (picture.complete && picture.naturalWidth > 0));
     const ns = getComputedStyle(name);
     return ['splash', box(el), getComputedStyle(el).backgroundColor, ns.fontFamily + (abelLoaded() ? '' : ' (font not loaded)'),
-      ns.fontWeight, drawn ? 'logo ' + box(picture) : 'no logo', box(name), box(title), 'opacity ' + opacityChain(el)].join(' | ');
+      ns.fontWeight, drawn ? 'logo ' + box(picture) : 'no logo', box(name), box(title), footer ? 'footer ' + box(footer) : 'no footer', 'opacity ' + opacityChain(el)].join(' | ');
   };
   const screenShown = (el) => {
     const b = el.getBoundingClientRect();

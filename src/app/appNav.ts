@@ -11,7 +11,8 @@ export const appNav: NavPort = {
   push: (screen, args, transition) => navigator.push(specOf(screen, args), transition),
   replaceAll: (screen, args, transition) => navigator.replaceAll(specOf(screen, args), transition),
   pop: () => navigator.pop(),
-  prepare: (screen, args) => void specOf(screen, args).load().catch(() => undefined),
+  // Loading a screen's code takes none of its arguments.
+  prepare: (screen) => void specOf(screen, {} as never).load().catch(() => undefined),
   get depth() {
     return navigator.depth;
   },

@@ -40,7 +40,12 @@ export function shellTakesBack(): void {
   releaseBack = undefined;
 }
 
-/** The page's splash has done its part once the app's splash screen is painted over it. */
+/** With the app's splash screen over it, the page's splash only paints: screen readers meet the app's. */
+export function firstSplashUnderApp(): void {
+  document.getElementById('zub-first-splash')?.setAttribute('aria-hidden', 'true');
+}
+
+/** The page's splash has done its part once the app's splash screen has gone. */
 export function removeFirstSplash(): void {
   document.getElementById('zub-first-splash')?.remove();
 }

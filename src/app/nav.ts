@@ -23,7 +23,7 @@ export interface NavPort {
   /** Closes the top screen, as its app bar's back arrow does. */
   pop(): Promise<void>;
   /** Loads a screen's code ahead of its opening, so that the opening paints without waiting for it. */
-  prepare?<K extends RouteName>(screen: K, args: Routes[K]): void;
+  prepare?(screen: RouteName): void;
   /** How many screens are open. */
   readonly depth: number;
 }

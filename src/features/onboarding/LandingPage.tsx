@@ -18,6 +18,7 @@ import {
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
 import { useController } from '../../app/hooks.ts';
+import { whenIdle } from '../../app/idle.ts';
 import { navigator } from '../../app/navigator.tsx';
 import { openSheet } from '../../app/overlay/dialogs.tsx';
 import { nav } from '../../app/nav.ts';
@@ -28,6 +29,8 @@ import { DebtCheckSheet } from './DebtCheckSheet.tsx';
 import { LandingController } from './LandingController.ts';
 import { PledgesSheet } from './PledgesSheet.tsx';
 import './onboarding.css';
+
+const TILE_SCREENS = ['LoginView', 'IdentifyMembershipCode', 'RegisterView', 'LandingPageSema', 'ContributionView', 'PaymentView', 'RisitiRudisha', 'NewsLanding', 'YoutubeView'] as const;
 
 interface Tile {
   title: string;
@@ -43,6 +46,8 @@ export function LandingPage({ repository }: { repository: Repository }) {
   const [overAnother] = useState(() => navigator.depth > 1);
   // Each opening of the page checks the store once; its renders check nothing.
   useEffect(() => controller.init(), [controller]);
+  // The screens the tiles open load while the member reads the page, so a tap paints at once.
+  useEffect(() => whenIdle(...TILE_SCREENS.map((screen) => () => nav().prepare?.(screen))), []);
 
   const snackBar = (text: string) => () => new Utility(repository).showSnackBar(text);
   const tiles: Tile[] = [

@@ -3,7 +3,10 @@ import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, eye, eyeOff, lockClosed, person, shieldCheckmark } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { useEffect } from 'react';
 import { useController } from '../../app/hooks.ts';
+import { whenIdle } from '../../app/idle.ts';
+import { DatabaseHelper } from '../../core/database/DatabaseHelper.ts';
 import { nav } from '../../app/nav.ts';
 import { Repository } from '../../core/Repository.ts';
 import { Form } from '../../app/form/Form.tsx';
@@ -19,6 +22,11 @@ const needsPassword = required('Jaza Neno la Siri');
 /** Sign-in: the membership number and password, and the ways to password reset and registration. */
 export const LoginView = observer(function LoginView({ repository }: { repository: Repository }) {
   const controller = useController(LoginController, () => new LoginController(Repository.fresh()));
+  // A sign-in stores the member and opens the home screen: both get ready while the member types.
+  useEffect(
+    () => whenIdle(() => nav().prepare?.('MainHome'), () => DatabaseHelper.openDatabaseHelper().catch(() => undefined)),
+    [],
+  );
 
   const submit = () => {
     controller.formKey.submit(() => void controller.submit());

@@ -53,13 +53,13 @@ export class SplashScreenController implements Lifecycle {
   private async nextScreen(): Promise<() => Promise<void>> {
     // The next screen's code loads during the rest of the wait, so it opens at once.
     const landing = () => {
-      nav().prepare?.('LandingPage', { repository: this.repository });
+      nav().prepare?.('LandingPage');
       return () => nav().replaceAll('LandingPage', { repository: this.repository }, 'slideFromBottom');
     };
     try {
       if ((await new Utility(this.repository).checkUser()) < 1) return landing();
       const user = await new Utility(this.repository).getUser();
-      nav().prepare?.('MainHome', { user });
+      nav().prepare?.('MainHome');
       return () => nav().replaceAll('MainHome', { user }, 'rightFadeIn');
     } catch (error) {
       debugLog('Reading the stored member failed', error);
