@@ -25,14 +25,18 @@ export const FRAME_WATCH = `(() => {
       .observe({ type: 'longtask', buffered: true });
   } catch {}
   const parentOf = (n) => n.parentElement || (n.parentNode && n.parentNode.host) || null;
+  // Spinners turn for ever; a transition is a finite animation.
+  const moving = (a) => a.playState === 'running' && a.effect && a.effect.getTiming().iterations !== Infinity;
+  // Per sample, each element's own style is read once: the watch must not slow the page it watches.
+  let seen = new Map();
   const opacityChain = (el) => {
-    let least = 1;
-    for (let n = el; n && n.nodeType === 1; n = parentOf(n)) {
-      const s = getComputedStyle(n);
-      if (s.display === 'none' || s.visibility === 'hidden') return 0;
-      least = Math.min(least, Number(s.opacity));
-    }
-    return least;
+    if (!el || el.nodeType !== 1) return 1;
+    if (seen.has(el)) return seen.get(el);
+    const s = getComputedStyle(el);
+    const own = s.display === 'none' || s.visibility === 'hidden' ? 0 : Number(s.opacity);
+    const value = own === 0 ? 0 : Math.min(own, opacityChain(parentOf(el)));
+    seen.set(el, value);
+    return value;
   };
   const box = (e) => { const b = e.getBoundingClientRect(); return [b.left, b.top, b.width, b.height].map(Math.round).join(','); };
   const abelLoaded = () => { for (const f of document.fonts) if (f.family.replace(/["']/g, '') === 'Abel' && f.status === 'loaded') return true; return false; };
@@ -79,13 +83,19 @@ export const FRAME_WATCH = `(() => {
     }
     return 'nothing painted';
   };
+  // A frame looks like the one before unless the page changed: its elements, a transition, a font.
   let last;
+  let dirty = true;
+  new MutationObserver(() => (dirty = true)).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  document.fonts.addEventListener('loadingdone', () => (dirty = true));
   const sample = () => {
     const now = performance.now();
-    const seen = look();
-    if (seen !== last) { log.changes.push([now, seen, 1]); last = seen; }
+    seen = new Map();
+    const look_ = dirty || document.getAnimations().some(moving) ? look() : last;
+    dirty = false;
+    if (look_ !== last) { log.changes.push([now, look_, 1]); last = look_; }
     else log.changes[log.changes.length - 1][2] += 1;
-    if (!TARGETS.includes(seen)) requestAnimationFrame(sample);
+    if (!TARGETS.includes(look_)) requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
 
@@ -95,13 +105,12 @@ export const FRAME_WATCH = `(() => {
     if (Math.abs(b.left) > 0.5 || Math.abs(b.top) > 0.5 || opacityChain(el) < 0.99) return false;
     return !document.getAnimations().some(moving);
   };
-  // Spinners turn for ever; a transition is a finite animation.
-  const moving = (a) => a.playState === 'running' && a.effect && a.effect.getTiming().iterations !== Infinity;
   window.__isMoving = () => document.getAnimations().some(moving);
   window.__watchScreen = (kind, fromTap) => {
     const entry = (log.screens[kind] = {});
     const afterPaint = (write) => setTimeout(() => write(performance.now()), 0);
     const poll = () => {
+      seen = new Map();
       const el = [...document.querySelectorAll('[data-screen="' + kind + '"]')].pop();
       if (el && entry.painted === undefined && screenShown(el)) afterPaint((t) => (entry.painted ??= t));
       if (el && entry.painted !== undefined && settledAt(el)) return afterPaint((t) => (entry.settled = t));

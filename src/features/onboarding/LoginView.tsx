@@ -23,10 +23,17 @@ const needsPassword = required('Jaza Neno la Siri');
 export const LoginView = observer(function LoginView({ repository }: { repository: Repository }) {
   const controller = useController(LoginController, () => new LoginController(Repository.fresh()));
   // A sign-in stores the member and opens the home screen: both get ready while the member types.
-  useEffect(
-    () => whenIdle(() => nav().prepare?.('MainHome'), () => DatabaseHelper.openDatabaseHelper().catch(() => undefined)),
-    [],
-  );
+  // The database engine is heavy to start, so it waits for the first field to be touched and does
+  // not slow this screen's own opening.
+  useEffect(() => {
+    const cancel = whenIdle(() => nav().prepare?.('MainHome'));
+    const warm = () => void DatabaseHelper.openDatabaseHelper().catch(() => undefined);
+    document.addEventListener('focusin', warm, { once: true });
+    return () => {
+      cancel();
+      document.removeEventListener('focusin', warm);
+    };
+  }, []);
 
   const submit = () => {
     controller.formKey.submit(() => void controller.submit());
