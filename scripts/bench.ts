@@ -9,7 +9,7 @@ import { chromiumPath } from '../screen-tests/chromium.ts';
 import type { FrameLog } from '../screen-tests/frames.ts';
 import { serveBuilt, type Served } from './serve-built.ts';
 import { screenSlot } from '../standin/ports.ts';
-import { CPU_SLOWDOWN, fetchedUntil, longestTask, newPhone, printSection, type BenchSection, type Phone, type RunValues } from './benchKit.ts';
+import { CPU_SLOWDOWN, fetchedUntil, longestTask, newPhone, printSection, shown, type BenchSection, type Phone, type RunValues } from './benchKit.ts';
 
 const DIST = join(import.meta.dirname, '..', screenSlot().outDir);
 const WAIT_MS = 20_000;
@@ -67,6 +67,9 @@ async function timedPush(phone: Phone, kind: string, tap: () => Promise<void>) {
   return { log, tappedAt: tappedAt!, painted: painted! - tappedAt!, settled: settled! - tappedAt!, settledAt: settled! };
 }
 
+/** The files a guest's start fetched by the landing page, in the last run: printed under the figures. */
+let landingFiles: { path: string; bytes: number }[] = [];
+
 const startUp: BenchSection = {
   title: 'Start-up of a new member, then the first pushes',
   figures: {
@@ -101,6 +104,7 @@ const startUp: BenchSection = {
     values.changedFrames = changedFrames(start.log, start.at);
     values.landing = start.at;
     const files = await fetchedUntil(phone, start.at);
+    landingFiles = files;
     const js = files.filter((file) => file.path.endsWith('.js'));
     values.landingJs = js.reduce((sum, file) => sum + file.bytes, 0);
     values.landingJsFiles = js.length;
@@ -177,6 +181,10 @@ async function main(): Promise<boolean> {
         served?.standin.reset();
       }
       met = printSection(section, results) && met;
+      if (section === startUp && landingFiles.length) {
+        console.log('\n  fetched by the landing page, last run:');
+        for (const file of [...landingFiles].sort((a, b) => b.bytes - a.bytes)) console.log(`  ${shown(file.bytes, 'kB').padStart(10)}  ${file.path}`);
+      }
     }
     console.log(met ? '\nEvery target met.' : '\nSome targets are not met (OVER or NO DATA above).');
     return met;
