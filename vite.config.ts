@@ -1,12 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { firstPaintHtml } from './scripts/firstPaintHtml.ts';
+import { iconModules } from './scripts/iconModules.ts';
+import { ionicModules } from './scripts/ionicModules.ts';
 
 // Each Ionic component module registers itself when imported; only those the app uses are kept.
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [iconModules(), ionicModules(), react(), { name: 'zub-first-paint', transformIndexHtml: (html: string) => firstPaintHtml(html) }],
   resolve: {
     alias: {
       // The push plugin's web part imports the Firebase web SDK, which the app does not ship.

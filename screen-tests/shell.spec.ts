@@ -35,7 +35,7 @@ test.beforeEach(async () => {
 
 test('start-up reaches the first screen', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByText('CHAMA CHA ZENARUTI')).toBeVisible();
+  await expect(page.locator('[data-screen="SplashScreen"]').getByText('CHAMA CHA ZENARUTI')).toBeVisible();
   expect(await page.title()).toBe('ZUB App');
 });
 

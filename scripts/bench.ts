@@ -1,123 +1,151 @@
-// `npm run bench`: how fast the built app reaches its first screen on a slow phone.
-// Builds the app, serves the build, and opens it in chromium with a phone's viewport and the CPU
-// slowed 4x, several times over in fresh contexts with the cache off. Per run and as the median:
-// the gzip size of the JS loaded before the first screen was painted, the first contentful paint,
-// and the time until the first screen's marker ([data-first-screen]) was painted.
+// `npm run bench`: how the built app meets a member on a slow phone. Builds the app, serves it with
+// the stand-in servers, and opens it in chromium (360x740, CPU 4x slower, cache off) several times,
+// each time on a fresh phone; prints every run and the medians against their targets.
 //   npm run bench -- --runs=7 --no-build     (--url=... measures a server that already runs)
-import { existsSync, readFileSync } from 'node:fs';
+// A new section: a `BenchSection` (scripts/benchKit.ts) in its own file, added to `sections` below.
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser } from '@playwright/test';
+import { chromium, expect, type Browser } from '@playwright/test';
 import { chromiumPath } from '../screen-tests/chromium.ts';
+import type { FrameLog } from '../screen-tests/frames.ts';
 import { serveBuilt, type Served } from './serve-built.ts';
 import { screenSlot } from '../standin/ports.ts';
+import { CPU_SLOWDOWN, fetchedUntil, longestTask, newPhone, printSection, shown, type BenchSection, type Phone, type RunValues } from './benchKit.ts';
 
-const TARGET_JS_KB = 150;
-const TARGET_PAINT_MS = 1500;
-const CPU_SLOWDOWN = 4;
-const MARKER = '[data-first-screen]';
-const MARKER_TIMEOUT_MS = 15_000;
 const DIST = join(import.meta.dirname, '..', screenSlot().outDir);
+const WAIT_MS = 20_000;
+const SIGN_IN = { username: 'ZUB-1001', password: 'amina2024' };
 
 const argument = (name: string) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
 const runs = Math.min(Math.max(Number(argument('runs') ?? 7) || 7, 1), 25);
 const build = !process.argv.includes('--no-build');
 const givenUrl = argument('url');
 
-interface RunResult {
-  jsBytes: number;
-  jsFiles: number;
-  files: { path: string; bytes: number }[];
-  fcpMs: number | undefined;
-  markerMs: number | undefined;
-  pageError: string | undefined;
+const isSplash = (look: string) => look.startsWith('splash |');
+const databaseEngine = (path: string) => /sql-wasm/.test(path);
+
+/** Waits until `kind` is on screen at start-up, then reads the frames from the first paint to it. */
+async function startUntil(phone: Phone, kind: string): Promise<{ log: FrameLog; at: number }> {
+  await phone.page.waitForFunction(
+    (k) => (window as unknown as { __frames?: FrameLog }).__frames?.changes.some(([, look]) => look === k),
+    kind,
+    { timeout: WAIT_MS, polling: 100 },
+  );
+  const log = await phone.frames();
+  return { log, at: log.changes.find(([, look]) => look === kind)![0] };
 }
 
-// Set in the page before any of the app runs: notes when the marker is first in a painted frame
-// (the frame after the one that laid it out is the first that shows it). A string, because tsx
-// wraps named functions in a helper that the page does not have.
-const watchForMarker = `(() => {
-  const observer = new MutationObserver(() => {
-    if (window.__benchMarker !== undefined || !document.querySelector(${JSON.stringify(MARKER)})) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__benchMarker ??= performance.now(); }, 0));
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-})();`;
-
-const gzipCache = new Map<string, number>();
-
-async function gzipSize(url: string): Promise<number> {
-  const cached = gzipCache.get(url);
-  if (cached !== undefined) return cached;
-  // vite preview may serve uncompressed, so compress the built file as a server would.
-  const file = join(DIST, decodeURIComponent(new URL(url).pathname));
-  const body = file.startsWith(DIST) && existsSync(file) ? readFileSync(file) : Buffer.from(await (await fetch(url)).arrayBuffer());
-  const size = gzipSync(body, { level: 9 }).length;
-  gzipCache.set(url, size);
-  return size;
+/**
+ * Frames that differ from the splash the start ends on, from the first frame with the app's
+ * content up to the screen after the splash: a blank frame, a splash without its font or logo, a
+ * splash laid out otherwise.
+ */
+function changedFrames(log: FrameLog, until: number): number {
+  const shown = log.changes.filter(([time, look]) => time < until && look !== 'no page yet');
+  const firstContent = shown.findIndex(([, look]) => look.startsWith('splash'));
+  if (firstContent < 0) return shown.reduce((sum, [, , frames]) => sum + frames, 0);
+  const final = [...shown].reverse().find(([, look]) => isSplash(look))?.[1];
+  return shown.slice(firstContent).reduce((sum, [, look, frames]) => sum + (look === final ? 0 : frames), 0);
 }
 
-async function measure(browser: Browser, url: string): Promise<RunResult> {
-  const context = await browser.newContext({
-    ...devices['Pixel 5'],
-    viewport: { width: 360, height: 740 },
-    locale: 'sw',
-    timezoneId: 'Africa/Dar_es_Salaam',
-  });
-  try {
-    const page = await context.newPage();
-    let pageError: string | undefined;
-    page.on('pageerror', (error) => (pageError ??= error.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(watchForMarker);
-    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-    const markerMs = await page
-      .waitForFunction(() => (window as unknown as { __benchMarker?: number }).__benchMarker, undefined, { timeout: MARKER_TIMEOUT_MS })
-      .then((handle) => handle.jsonValue() as Promise<number>)
-      .catch(() => undefined);
-    // The paint entry is queued a little after the paint itself.
-    const fcpMs = await page
-      .waitForFunction(
-        () => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime,
-        undefined,
-        { timeout: 5_000 },
-      )
-      .then((handle) => handle.jsonValue() as Promise<number>)
-      .catch(() => undefined);
-    const paintedAt = markerMs ?? fcpMs ?? Number.POSITIVE_INFINITY;
-    const scripts = await page.evaluate(
-      (until) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= until)
-          .map((entry) => entry.name),
-      paintedAt,
+async function firstContentfulPaint(phone: Phone): Promise<number | undefined> {
+  return phone.page.evaluate(() => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime);
+}
+
+/** Lets the page come to rest (transitions over, nothing pending) before the next tap is timed. */
+async function settle(phone: Phone): Promise<void> {
+  await phone.page.waitForFunction(() => !(window as unknown as { __isMoving(): boolean }).__isMoving(), undefined, { timeout: WAIT_MS });
+  await phone.page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
+}
+
+/** Taps `tap` and times the screen `kind`: first painted and settled, from the tap. */
+async function timedPush(phone: Phone, kind: string, tap: () => Promise<void>) {
+  await phone.page.evaluate((k) => (window as unknown as { __watchScreen(kind: string, fromTap: boolean): void }).__watchScreen(k, true), kind);
+  await tap();
+  await phone.page.waitForFunction((k) => (window as unknown as { __frames: FrameLog }).__frames.screens[k]?.settled, kind, { timeout: WAIT_MS, polling: 50 });
+  const log = await phone.frames();
+  const { tap: tappedAt, painted, settled } = log.screens[kind];
+  return { log, tappedAt: tappedAt!, painted: painted! - tappedAt!, settled: settled! - tappedAt!, settledAt: settled! };
+}
+
+/** The files a guest's start fetched by the landing page, in the last run: printed under the figures. */
+let landingFiles: { path: string; bytes: number }[] = [];
+
+const startUp: BenchSection = {
+  title: 'Start-up of a new member, then the first pushes',
+  figures: {
+    firstFrame: { label: 'first frame painted', unit: 'ms' },
+    firstSplash: { label: 'first splash frame painted', unit: 'ms', detail: true },
+    finalSplash: { label: "the shell's splash painted", unit: 'ms' },
+    changedFrames: { label: 'blank or changed frames until the landing page', unit: 'count', target: 0 },
+    landing: { label: 'landing page visible', unit: 'ms' },
+    landingJs: { label: 'JS fetched by then (gzip)', unit: 'kB', target: 150_000 },
+    landingJsFiles: { label: 'JS files', unit: 'count', detail: true },
+    landingOther: { label: 'other bytes fetched by then', unit: 'kB' },
+    landingEngine: { label: 'database engine fetched by then', unit: 'kB', target: 0 },
+    startTask: { label: 'longest task, start to landing page', unit: 'ms', target: 100 },
+    tilePainted: { label: '"Taarifa Zangu" tap to its screen painted', unit: 'ms', target: 300 },
+    tileSettled: { label: 'settled', unit: 'ms', detail: true },
+    tileTask: { label: 'longest task on that push', unit: 'ms', target: 100 },
+    homeAfterReply: { label: "sign-in reply to the member's home painted", unit: 'ms', target: 600 },
+    homeFromTap: { label: '"Ingia" tap to home painted', unit: 'ms', detail: true },
+    homeSettled: { label: '"Ingia" tap to home settled', unit: 'ms', detail: true },
+    signInTask: { label: 'longest task, tap to home settled', unit: 'ms', target: 100 },
+    storedHome: { label: "stored member's start: home visible", unit: 'ms' },
+    storedChanged: { label: 'blank or changed frames until home', unit: 'count', target: 0 },
+    storedTask: { label: 'longest task, start to home', unit: 'ms', target: 100 },
+  },
+  async run(phone, values) {
+    const { page } = phone;
+    await page.goto(phone.url, { waitUntil: 'commit', timeout: 60_000 });
+    const start = await startUntil(phone, 'LandingPage');
+    values.firstFrame = await firstContentfulPaint(phone);
+    values.firstSplash = start.log.changes.find(([, look]) => look.startsWith('splash'))?.[0];
+    values.finalSplash = start.log.shellSplash;
+    values.changedFrames = changedFrames(start.log, start.at);
+    values.landing = start.at;
+    const files = await fetchedUntil(phone, start.at);
+    landingFiles = files;
+    const js = files.filter((file) => file.path.endsWith('.js'));
+    values.landingJs = js.reduce((sum, file) => sum + file.bytes, 0);
+    values.landingJsFiles = js.length;
+    values.landingOther = files.filter((file) => !file.path.endsWith('.js')).reduce((sum, file) => sum + file.bytes, 0);
+    values.landingEngine = files.filter((file) => databaseEngine(file.path)).reduce((sum, file) => sum + file.bytes, 0);
+    values.startTask = longestTask(start.log, 0, start.at);
+
+    await settle(phone);
+    const tile = await timedPush(phone, 'LoginView', () =>
+      page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click(),
     );
-    const urls = [...new Set(scripts)];
-    const sizes = await Promise.all(urls.map(gzipSize));
-    const files = urls.map((name, i) => ({ path: new URL(name).pathname, bytes: sizes[i] }));
-    return { jsBytes: sizes.reduce((sum, size) => sum + size, 0), jsFiles: sizes.length, files, fcpMs, markerMs, pageError };
-  } finally {
-    await context.close();
-  }
-}
+    values.tilePainted = tile.painted;
+    values.tileSettled = tile.settled;
+    values.tileTask = longestTask(tile.log, tile.tappedAt, tile.settledAt);
 
-const median = (values: number[]): number | undefined => {
-  if (values.length === 0) return undefined;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+    await settle(phone);
+    const login = page.locator('[data-screen="LoginView"]');
+    await login.getByLabel('Namba ya Uanachama', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill(SIGN_IN.username);
+    await login.getByLabel('Neno la Siri', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill(SIGN_IN.password);
+    await settle(phone);
+    const home = await timedPush(phone, 'MainHome', () => login.getByRole('button', { name: 'Ingia', exact: true }).click());
+    const reply = await page.evaluate(
+      () => performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === '/login') as PerformanceResourceTiming | undefined,
+    );
+    if (reply) values.homeAfterReply = home.tappedAt + home.painted - reply.responseEnd;
+    values.homeFromTap = home.painted;
+    values.homeSettled = home.settled;
+    values.signInTask = longestTask(home.log, home.tappedAt, home.settledAt);
+
+    await expect(page.getByRole('alert')).toHaveCount(1, { timeout: WAIT_MS });
+    await page.reload({ waitUntil: 'commit' });
+    const stored = await startUntil(phone, 'MainHome');
+    values.storedHome = stored.at;
+    values.storedChanged = changedFrames(stored.log, stored.at);
+    values.storedTask = longestTask(stored.log, 0, stored.at);
+  },
 };
-const kB = (bytes: number | undefined) => (bytes === undefined ? '-' : `${(bytes / 1000).toFixed(1)} kB`);
-const ms = (value: number | undefined) => (value === undefined ? '-' : `${Math.round(value)} ms`);
-const verdict = (value: number | undefined, target: number) => (value === undefined ? 'NO DATA' : value <= target ? 'ok' : 'OVER');
 
-async function main(): Promise<void> {
+const sections: BenchSection[] = [startUp];
+
+async function main(): Promise<boolean> {
   let served: Served | undefined;
   let browser: Browser | undefined;
   const stop = async () => {
@@ -135,35 +163,31 @@ async function main(): Promise<void> {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     });
-    console.log(`Opening ${url} ${runs} times: 360x740, CPU ${CPU_SLOWDOWN}x slower, cache off\n`);
-    const results: RunResult[] = [];
-    for (let run = 1; run <= runs; run += 1) {
-      const result = await measure(browser, url);
-      results.push(result);
-      console.log(
-        `run ${run}: first-screen JS ${kB(result.jsBytes)} gzip (${result.jsFiles} files), ` +
-          `first contentful paint ${ms(result.fcpMs)}, first screen painted ${ms(result.markerMs)}` +
-          (result.fcpMs === undefined && result.markerMs === undefined ? '  (nothing painted: all JS loaded counted)' : ''),
-      );
-      if (result.pageError) console.log(`       page error: ${result.pageError}`);
+    console.log(`Opening ${url} ${runs} times per section: 360x740, CPU ${CPU_SLOWDOWN}x slower, cache off`);
+    let met = true;
+    for (const section of sections) {
+      const results: RunValues[] = [];
+      for (let run = 1; run <= runs; run += 1) {
+        const phone = await newPhone(browser, url, DIST);
+        const values: RunValues = {};
+        results.push(values);
+        try {
+          await section.run(phone, values);
+        } catch (error) {
+          console.log(`  ${section.title}, run ${run} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        } finally {
+          await phone.context.close();
+        }
+        served?.standin.reset();
+      }
+      met = printSection(section, results) && met;
+      if (section === startUp && landingFiles.length) {
+        console.log('\n  fetched by the landing page, last run:');
+        for (const file of [...landingFiles].sort((a, b) => b.bytes - a.bytes)) console.log(`  ${shown(file.bytes, 'kB').padStart(10)}  ${file.path}`);
+      }
     }
-    const present = (values: (number | undefined)[]) => values.filter((value): value is number => value !== undefined);
-    const js = median(results.map((result) => result.jsBytes));
-    const fcp = median(present(results.map((result) => result.fcpMs)));
-    const marker = median(present(results.map((result) => result.markerMs)));
-    const painted = marker ?? fcp;
-    console.log('\nJS before the first screen, last run:');
-    for (const file of [...results[results.length - 1].files].sort((a, b) => b.bytes - a.bytes)) {
-      console.log(`  ${kB(file.bytes).padStart(10)}  ${file.path}`);
-    }
-    console.log(`\nmedian of ${runs}:`);
-    console.log(`  first-screen JS          ${kB(js).padStart(10)} gzip   target <= ${TARGET_JS_KB} kB   ${verdict(js, TARGET_JS_KB * 1000)}`);
-    console.log(`  first contentful paint   ${ms(fcp).padStart(10)}`);
-    console.log(`  first screen painted     ${ms(marker).padStart(10)}`);
-    console.log(
-      `  first screen at ${CPU_SLOWDOWN}x CPU    ${ms(painted).padStart(10)}        target <= ${TARGET_PAINT_MS} ms  ${verdict(painted, TARGET_PAINT_MS)}` +
-        (marker === undefined ? `   (no ${MARKER} seen: first contentful paint used)` : ''),
-    );
+    console.log(met ? '\nEvery target met.' : '\nSome targets are not met (OVER or NO DATA above).');
+    return met;
   } finally {
     await stop();
   }

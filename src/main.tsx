@@ -1,21 +1,34 @@
-import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/abel/400.css';
-import { SplashContent } from './features/onboarding/SplashContent.tsx';
+import { answerBackUntilShell, noteSplashShown } from './app/firstPaint.ts';
+import { Layers } from './app/overlay/Layers.tsx';
+import { overlays } from './app/overlay/overlayStore.ts';
+import { askToClose } from './features/onboarding/closeQuestion.ts';
+import { exitApp } from './platform/appExit.ts';
+import { hideLaunchScreen } from './platform/launchScreen.ts';
 
-// The splash paints from this small first chunk; once it is on screen the app shell (Ionic, the
-// navigator, start-up) loads and takes over the same root, with the splash screen as its first page.
+// index.html has already painted the splash. This small first chunk keeps the back button's question
+// working while the app shell (Ionic, the navigator, start-up) loads; the shell then takes over the
+// same root, whose dialogs it keeps.
 const root = createRoot(document.getElementById('root')!);
+root.render(<Layers />);
 
-function FirstPaint() {
-  useEffect(() => {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        void import('./app/boot.ts').then(({ boot }) => boot(root));
-      }, 0),
-    );
-  }, []);
-  return <SplashContent />;
-}
+answerBackUntilShell(() => {
+  if (overlays.closeTop()) return;
+  void askToClose().then((close) => {
+    if (close) void exitApp();
+  });
+});
 
-root.render(<FirstPaint />);
+// After the frame that shows the splash: the splash wait counts from its first paint, and the
+// phone's launch screen can go, since the same splash is under it.
+const firstSplash = (window as unknown as { __zubFirstSplash?: Promise<void> }).__zubFirstSplash ?? Promise.resolve();
+void firstSplash.then(() =>
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      noteSplashShown(performance.now());
+      void hideLaunchScreen();
+    }, 0),
+  ),
+);
+
+void import('./app/boot.ts').then(({ boot }) => boot(root));

@@ -7,6 +7,7 @@ import { registry } from './registry.ts';
 import { nav } from './nav.ts';
 import { OverlayHost } from './overlay/OverlayHost.tsx';
 import { browserBackAsPhoneBack } from './browserBack.ts';
+import { shellTakesBack } from './firstPaint.ts';
 import { watchSession } from './session.ts';
 
 /** Registers the app-wide controller before any screen exists; it lives for the whole run. */
@@ -29,6 +30,7 @@ export function MyApp({ repository }: { repository: Repository }) {
         void navigator.back();
       });
     document.addEventListener('ionBackButton', onBack);
+    shellTakesBack();
     const undoBrowserBack = browserBackAsPhoneBack();
     return () => {
       document.removeEventListener('ionBackButton', onBack);

@@ -11,6 +11,8 @@ export const appNav: NavPort = {
   push: (screen, args, transition, options) => navigator.push(specOf(screen, args), transition, options),
   replaceAll: (screen, args, transition) => navigator.replaceAll(specOf(screen, args), transition),
   pop: () => navigator.pop(),
+  // Loading a screen's code takes none of its arguments.
+  prepare: (screen) => void specOf(screen, {} as never).load().catch(() => undefined),
   get depth() {
     return navigator.depth;
   },

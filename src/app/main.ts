@@ -52,7 +52,9 @@ export async function startApp(render: (app: ReactNode) => void): Promise<void> 
       }),
     );
   }
-  void step('database', () => DatabaseHelper.openDatabaseHelper());
+  // Only a phone that keeps a member's token can have a signed-in member: a guest's start leaves the
+  // database engine unloaded until something needs it.
+  void step('database', async () => (await DatabaseHelper.tokenStored()) && DatabaseHelper.openDatabaseHelper());
   const repository = Repository.fresh();
   installUi(appUi);
   installNav(appNav);

@@ -22,6 +22,8 @@ export interface NavPort {
   replaceAll<K extends RouteName>(screen: K, args: Routes[K], transition?: Transition): Promise<void>;
   /** Closes the top screen, as its app bar's back arrow does. */
   pop(): Promise<void>;
+  /** Loads a screen's code ahead of its opening, so that the opening paints without waiting for it. */
+  prepare?(screen: RouteName): void;
   /** How many screens are open. */
   readonly depth: number;
 }

@@ -64,8 +64,20 @@ describe('opening the database', () => {
       tokens,
       sqlite: { open: (name) => (++attempts === 1 ? Promise.reject(new Error('disk I/O error')) : driver.open(name)) },
     });
+    await tokens.write(JSON.stringify({ memberId: 7, token: 'tok' }));
     await expect(new DatabaseHelper().selectUsers()).rejects.toThrow('disk I/O error');
     expect(await new DatabaseHelper().selectUsers()).toEqual([]);
+  });
+
+  it('without a stored token finds nobody without opening the database', async () => {
+    let opens = 0;
+    useDeviceStorage({ tokens, sqlite: { open: () => (++opens, Promise.reject(new Error('disk I/O error'))) } });
+    expect(await new DatabaseHelper().selectUsers()).toEqual([]);
+    expect(await DatabaseHelper.tokenStored()).toBe(false);
+    expect(opens).toBe(0);
+    await tokens.write(JSON.stringify({ memberId: 7, token: 'tok' }));
+    expect(await DatabaseHelper.tokenStored()).toBe(true);
+    await expect(new DatabaseHelper().selectUsers()).rejects.toThrow('disk I/O error');
   });
 });
 

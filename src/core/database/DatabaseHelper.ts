@@ -88,6 +88,11 @@ export class DatabaseHelper {
     return database;
   }
 
+  /** Whether a member's token is kept on this phone, read without opening the database. */
+  static async tokenStored(): Promise<boolean> {
+    return decodeEntry(await (await deviceStorage()).tokens.read()) !== undefined;
+  }
+
   /** Stores the member as the one member on the phone: any other row goes. */
   async insertUser(user: User): Promise<void> {
     const db = await DatabaseHelper.openDatabaseHelper();
@@ -123,10 +128,12 @@ export class DatabaseHelper {
 
   /** The stored members, each with its token; a row whose token is not in the store is left out. */
   async selectUsers(): Promise<User[]> {
-    const db = await DatabaseHelper.openDatabaseHelper();
-    const rows: SqlRow[] = await db.query('SELECT * FROM members');
+    // Without a token nobody is signed in, whatever the table holds: a guest's start never has to
+    // load the database engine.
     const entry = decodeEntry(await (await deviceStorage()).tokens.read());
     if (!entry) return [];
+    const db = await DatabaseHelper.openDatabaseHelper();
+    const rows: SqlRow[] = await db.query('SELECT * FROM members');
     return rows.filter((row) => row.id === entry.memberId).map((row) => User.fromMap(row, entry.token));
   }
 

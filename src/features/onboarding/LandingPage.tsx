@@ -18,16 +18,22 @@ import {
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
 import { useController } from '../../app/hooks.ts';
+import { whenIdle } from '../../app/idle.ts';
 import { navigator } from '../../app/navigator.tsx';
 import { openSheet } from '../../app/overlay/dialogs.tsx';
 import { nav } from '../../app/nav.ts';
 import { cssColor, palette } from '../../core/palette.ts';
 import { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
-import { DebtCheckSheet } from './DebtCheckSheet.tsx';
 import { LandingController } from './LandingController.ts';
-import { PledgesSheet } from './PledgesSheet.tsx';
 import './onboarding.css';
+
+// The two sheets (the debt check brings the text field with it) load apart from the page, which
+// shows sooner; like the tiles' screens, they load while the member reads.
+const pledgesSheet = () => import('./PledgesSheet.tsx');
+const debtCheckSheet = () => import('./DebtCheckSheet.tsx');
+
+const TILE_SCREENS = ['LoginView', 'IdentifyMembershipCode', 'RegisterView', 'LandingPageSema', 'ContributionView', 'PaymentView', 'RisitiRudisha', 'NewsLanding', 'YoutubeView'] as const;
 
 interface Tile {
   title: string;
@@ -43,6 +49,8 @@ export function LandingPage({ repository }: { repository: Repository }) {
   const [overAnother] = useState(() => navigator.depth > 1);
   // Each opening of the page checks the store once; its renders check nothing.
   useEffect(() => controller.init(), [controller]);
+  // The screens the tiles open load while the member reads the page, so a tap paints at once.
+  useEffect(() => whenIdle(...[pledgesSheet, debtCheckSheet].map((sheet) => () => sheet().catch(() => undefined)), ...TILE_SCREENS.map((screen) => () => nav().prepare?.(screen))), []);
 
   const snackBar = (text: string) => () => new Utility(repository).showSnackBar(text);
   const tiles: Tile[] = [
@@ -50,7 +58,7 @@ export function LandingPage({ repository }: { repository: Repository }) {
       title: 'Ahadi za Wanachama',
       subtitle: 'Zifahamu Ahadi Za Wanachama Wa Chama Cha Zenaruti',
       icon: handRightOutline,
-      tap: () => openSheet(() => <PledgesSheet />),
+      tap: () => void pledgesSheet().then(({ PledgesSheet }) => openSheet(() => <PledgesSheet />)),
     },
     {
       title: 'Jisajili Kieletroniki',
@@ -116,7 +124,7 @@ export function LandingPage({ repository }: { repository: Repository }) {
       title: 'Angalia Deni Lako',
       subtitle: 'Angalia Malipo ya Ada na Deni Lako',
       icon: calculatorOutline,
-      tap: () => openSheet(() => <DebtCheckSheet controller={controller} />),
+      tap: () => void debtCheckSheet().then(({ DebtCheckSheet }) => openSheet(() => <DebtCheckSheet controller={controller} />)),
     },
     {
       title: 'Fuatilia Kadi Yako',

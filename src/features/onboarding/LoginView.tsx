@@ -4,7 +4,10 @@ import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, eye, eyeOff, lockClosed, person, shieldCheckmark } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { useEffect } from 'react';
 import { useController } from '../../app/hooks.ts';
+import { whenIdle } from '../../app/idle.ts';
+import { DatabaseHelper } from '../../core/database/DatabaseHelper.ts';
 import { nav } from '../../app/nav.ts';
 import { Repository } from '../../core/Repository.ts';
 import { Form } from '../../app/form/Form.tsx';
@@ -20,6 +23,18 @@ const needsPassword = required('Jaza Neno la Siri');
 /** Sign-in: the membership number and password, and the ways to password reset and registration. */
 export const LoginView = observer(function LoginView({ repository }: { repository: Repository }) {
   const controller = useController(LoginController, () => new LoginController(Repository.fresh()));
+  // A sign-in stores the member and opens the home screen: both get ready while the member types.
+  // The database engine is heavy to start, so it waits for the first field to be touched and does
+  // not slow this screen's own opening.
+  useEffect(() => {
+    const cancel = whenIdle(() => nav().prepare?.('MainHome'));
+    const warm = () => void DatabaseHelper.openDatabaseHelper().catch(() => undefined);
+    document.addEventListener('focusin', warm, { once: true });
+    return () => {
+      cancel();
+      document.removeEventListener('focusin', warm);
+    };
+  }, []);
 
   const submit = () => {
     controller.formKey.submit(() => void controller.submit());

@@ -1,13 +1,18 @@
 import { Spinner } from '../../app/overlay/Spinner.tsx';
+import logo from '../../../assets/logo.svg?raw';
 import './splash.css';
 
 export const SPLASH_FOOTER_TEXT = 'Haki zote zimehifadhiwa © ';
 
-/** What the splash screen shows; plain markup, so it can paint before the app shell has loaded. */
+/**
+ * What the splash screen shows; plain markup. index.html carries the same markup, so the very first
+ * frame already shows it; the logo is drawn inline so that no frame shows the splash without it.
+ */
 export function SplashContent({ year = String(new Date().getFullYear()) }: { year?: string }) {
   return (
     <div data-first-screen className="zub-splash">
-      <img src="assets/images/interface.svg" alt="" width={200} height={200} />
+      {/* Our own picture, from the repository. */}
+      <span className="zub-splash__logo" aria-hidden="true" dangerouslySetInnerHTML={{ __html: logo }} />
       <p className="zub-splash__name">CHAMA CHA ZENARUTI</p>
       <Spinner kind="fadingCircle" size={50} />
       <h1>ZUB App</h1>

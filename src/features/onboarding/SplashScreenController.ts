@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
 import type { Lifecycle } from '../../app/registry.ts';
 import { nav } from '../../app/nav.ts';
+import { splashWaitLeft } from '../../app/firstPaint.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
 import { debugLog } from '../../core/log.ts';
@@ -9,8 +10,10 @@ import { debugLog } from '../../core/log.ts';
 export const SPLASH_MS = 1000;
 
 /**
- * Looks once for a member stored on this phone and, a second later, replaces the splash screen
- * with the guest landing page or that member's home screen. Closing the screen cancels the move.
+ * Looks once for a member stored on this phone and, when the splash has been up for a second,
+ * replaces the splash screen with the guest landing page or that member's home screen. The second
+ * counts from the first painted frame, so the app's loading and this check fall within it. Closing
+ * the screen cancels the move.
  */
 export class SplashScreenController implements Lifecycle {
   /** The current year, for the footer. */
@@ -43,19 +46,24 @@ export class SplashScreenController implements Lifecycle {
     this.timer = setTimeout(() => {
       this.timer = undefined;
       if (!this.closed) void next();
-    }, SPLASH_MS);
+    }, splashWaitLeft(SPLASH_MS));
   }
 
   /** Where the app goes; a phone whose storage cannot be read is treated as having nobody stored. */
   private async nextScreen(): Promise<() => Promise<void>> {
-    const landing = () => nav().replaceAll('LandingPage', { repository: this.repository }, 'slideFromBottom');
+    // The next screen's code loads during the rest of the wait, so it opens at once.
+    const landing = () => {
+      nav().prepare?.('LandingPage');
+      return () => nav().replaceAll('LandingPage', { repository: this.repository }, 'slideFromBottom');
+    };
     try {
-      if ((await new Utility(this.repository).checkUser()) < 1) return landing;
+      if ((await new Utility(this.repository).checkUser()) < 1) return landing();
       const user = await new Utility(this.repository).getUser();
+      nav().prepare?.('MainHome');
       return () => nav().replaceAll('MainHome', { user }, 'rightFadeIn');
     } catch (error) {
       debugLog('Reading the stored member failed', error);
-      return landing;
+      return landing();
     }
   }
 }

@@ -1,4 +1,4 @@
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
 import { sqlJsDriver, type ImageStore } from './sqlJsDatabase.ts';
 import type { SqliteDatabase, SqliteDriver } from './SqliteDriver.ts';
 
@@ -14,7 +14,8 @@ let engine: Promise<SqlJsStatic> | undefined;
 function loadEngine(): Promise<SqlJsStatic> {
   if (!engine) {
     const base = (import.meta.env as { BASE_URL?: string } | undefined)?.BASE_URL ?? '/';
-    engine = initSqlJs({ locateFile: () => `${base}${WASM_PATH}` });
+    // The engine's code too is fetched only when a database is first opened.
+    engine = import('sql.js').then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => `${base}${WASM_PATH}` }));
     // A failed load may succeed on a later try (a dev server restarting, say).
     engine.catch(() => (engine = undefined));
   }

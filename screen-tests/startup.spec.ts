@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { FRAME_WATCH, type FrameLog } from './frames.ts';
+import { expect, resetStandin, test } from './support.ts';
+
+// From the first painted frame to the first real screen the phone shows one splash, the same in
+// every frame, on a phone as slow as a member's; the back button asks its question from the start;
+// the phone's launch screen is hidden once, after that splash is painted.
+
+type Window = {
+  __frames: FrameLog;
+  __zub?: { storeMember(): Promise<void> };
+  __zubAppExit?: { requests(): number };
+  __zubLaunchScreen?: { hides: number[] };
+};
+const inApp = <T,>(page: Page, run: (w: Window) => T | Promise<T>): Promise<T> => page.evaluate(`(${run.toString()})(window)`) as Promise<T>;
+
+/** A phone as slow as a member's: the handover takes many frames, so a wrong one has room to show. */
+async function slowPhone(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(FRAME_WATCH);
+}
+
+/** The looks of the frames until `kind` showed, from the first one with the app's content. */
+async function framesUntil(page: Page, kind: string): Promise<string[]> {
+  await expect.poll(() => inApp(page, (w) => w.__frames.changes.map(([, look]) => look)), { timeout: 20_000 }).toContain(kind);
+  const looks = (await inApp(page, (w) => w.__frames.changes)).map(([, look]) => look);
+  const end = looks.indexOf(kind);
+  // Before the first frame with content the browser shows its empty page (the phone its launch screen).
+  const start = looks.findIndex((look) => look !== 'no page yet' && look !== 'no splash on top: body');
+  return looks.slice(start, end);
+}
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+test.describe('one splash from the first frame', () => {
+  for (const [who, kind] of [
+    ['a guest', 'LandingPage'],
+    ['a stored member', 'MainHome'],
+  ] as const) {
+    test(`${who}: every frame up to the ${kind} shows the same splash, with its font and logo`, async ({ page }) => {
+      if (kind === 'MainHome') {
+        await page.goto('/');
+        await page.waitForFunction(() => '__zub' in window);
+        await inApp(page, (w) => w.__zub!.storeMember());
+      }
+      await slowPhone(page);
+      await page.goto('/');
+      const looks = await framesUntil(page, kind);
+      expect(looks.length).toBeGreaterThan(0);
+      for (const look of looks) expect(look).toMatch(/^splash \| 0,0,360,740 \| rgb\(10, 149, 70\) \| Abel, sans-serif \| 700 \| logo /);
+      expect(new Set(looks), 'the splash changed between frames').toHaveProperty('size', 1);
+    });
+  }
+});
+
+test.describe('the back button during the first paint', () => {
+  for (const [answer, exits] of [
+    ['Hapana', 0],
+    ['Ndio', 1],
+  ] as const) {
+    test(`asks "Una Funga App?" before the app shell is in; "${answer}"`, async ({ page }) => {
+      // The shell's code is held back until the question is answered, so the press surely comes first.
+      let release!: () => void;
+      const answered = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/assets/boot-*.js', async (route) => {
+        await answered;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.locator('#zub-first-splash [data-first-screen]').waitFor({ state: 'visible' });
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      const ask = page.getByRole('dialog', { name: 'Una Funga App?' });
+      await expect(ask).toContainText('Je Unataka Kufunga ZUB App');
+      expect(await page.locator('ion-app').count()).toBe(0);
+      await ask.getByRole('button', { name: answer }).click();
+      await expect(ask).toBeHidden();
+      release();
+      await expect.poll(() => inApp(page, (w) => w.__zubAppExit?.requests())).toBe(exits);
+      if (answer === 'Hapana') await expect(page.locator('[data-screen="LandingPage"]')).toBeVisible();
+    });
+  }
+});
+
+test("the phone's launch screen is hidden once, after the splash has painted", async ({ page }) => {
+  await slowPhone(page);
+  await page.goto('/');
+  await framesUntil(page, 'LandingPage');
+  const { hides, firstSplash } = await inApp(page, (w) => ({
+    hides: w.__zubLaunchScreen?.hides ?? [],
+    firstSplash: w.__frames.changes.find(([, look]) => look.startsWith('splash |'))?.[0],
+  }));
+  expect(hides).toHaveLength(1);
+  expect(firstSplash).toBeDefined();
+  expect(hides[0]).toBeGreaterThan(firstSplash!);
+});

@@ -1,0 +1,131 @@
+// Shared parts of `npm run bench`: a phone in chromium (360x740, CPU slowed 4x, cache off), the
+// sizes of what it fetched, and medians. A section of the bench is a function that measures one
+// run on a fresh phone and gives named figures; the runner prints them with their medians.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { FRAME_WATCH, type FrameLog } from '../screen-tests/frames.ts';
+
+export const CPU_SLOWDOWN = 4;
+
+export interface Figure {
+  label: string;
+  unit: 'ms' | 'kB' | 'count';
+  /** The most the figure may be. */
+  target?: number;
+  /** A figure that only says more about another one: no verdict, printed indented. */
+  detail?: boolean;
+}
+
+/** One run's values, by figure key; undefined when the run could not measure it. */
+export type RunValues = Record<string, number | undefined>;
+
+export interface BenchSection {
+  title: string;
+  figures: Record<string, Figure>;
+  /** Measures one run into `values`; what it measured before a failure is kept. */
+  run(phone: Phone, values: RunValues): Promise<void>;
+}
+
+export interface Phone {
+  page: Page;
+  url: string;
+  context: BrowserContext;
+  /** The frames and long tasks noted so far. */
+  frames(): Promise<FrameLog>;
+  /** gzip size of a fetched file, as a server would send it. */
+  gzipSize(url: string): Promise<number>;
+}
+
+export async function newPhone(browser: Browser, url: string, dist: string): Promise<Phone> {
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    viewport: { width: 360, height: 740 },
+    locale: 'sw',
+    timezoneId: 'Africa/Dar_es_Salaam',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(FRAME_WATCH);
+  return {
+    page,
+    url,
+    context,
+    frames: () => page.evaluate(() => (window as unknown as { __frames: FrameLog }).__frames),
+    gzipSize: (file) => gzipSize(dist, file),
+  };
+}
+
+const gzipCache = new Map<string, number>();
+
+async function gzipSize(dist: string, url: string): Promise<number> {
+  const cached = gzipCache.get(url);
+  if (cached !== undefined) return cached;
+  // vite preview may serve uncompressed, so compress the built file as a server would; pictures,
+  // fonts and wasm count as they are, since a server does not compress them again.
+  const path = decodeURIComponent(new URL(url).pathname).replace(/\/$/, '/index.html');
+  const file = join(dist, path);
+  const body = file.startsWith(dist) && existsSync(file) ? readFileSync(file) : Buffer.from(await (await fetch(url)).arrayBuffer());
+  const size = /\.(js|css|html|svg|json|mjs|wasm)$/.test(path) ? gzipSync(body, { level: 9 }).length : body.length;
+  gzipCache.set(url, size);
+  return size;
+}
+
+/** The page's own files fetched until `until` (ms since the start), with their sizes. */
+export async function fetchedUntil(phone: Phone, until: number): Promise<{ path: string; bytes: number }[]> {
+  const origin = new URL(phone.url).origin;
+  const names = await phone.page.evaluate(
+    (end) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= end)
+        .map((entry) => entry.name),
+    until,
+  );
+  const own = [...new Set([`${origin}/`, ...names.filter((name) => name.startsWith(origin))])];
+  const sizes = await Promise.all(own.map((name) => phone.gzipSize(name)));
+  return own.map((name, i) => ({ path: new URL(name).pathname, bytes: sizes[i] }));
+}
+
+/** The longest task that started within [from, to]. */
+export function longestTask(log: FrameLog, from: number, to: number): number {
+  return Math.max(0, ...log.longTasks.filter(([start]) => start >= from && start <= to).map(([, duration]) => duration));
+}
+
+export const median = (values: number[]): number | undefined => {
+  if (values.length === 0) return undefined;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export function shown(value: number | undefined, unit: Figure['unit']): string {
+  if (value === undefined) return '-';
+  if (unit === 'kB') return `${(value / 1000).toFixed(1)} kB`;
+  if (unit === 'ms') return `${Math.round(value)} ms`;
+  return String(Math.round(value));
+}
+
+/** Prints each figure's runs and median, and whether the median meets its target. */
+export function printSection(section: BenchSection, runs: RunValues[]): boolean {
+  let met = true;
+  console.log(`\n${section.title} (median of ${runs.length})`);
+  for (const [key, figure] of Object.entries(section.figures)) {
+    const values = runs.map((run) => run[key]).filter((value): value is number => value !== undefined);
+    const middle = median(values);
+    const target = figure.target === undefined ? '' : `target <= ${shown(figure.target, figure.unit)}`;
+    const verdict = figure.target === undefined ? '' : middle === undefined ? 'NO DATA' : middle <= figure.target ? 'ok' : 'OVER';
+    if (verdict === 'NO DATA' || verdict === 'OVER') met = false;
+    const each = runs.map((run) => shown(run[key], figure.unit)).join(' ');
+    console.log(
+      `  ${(figure.detail ? '  ' : '') + figure.label}`.padEnd(52) +
+        shown(middle, figure.unit).padStart(10) +
+        `   ${target.padEnd(20)} ${verdict.padEnd(7)}  runs: ${each}`,
+    );
+  }
+  return met;
+}

@@ -1,0 +1,21 @@
+/**
+ * Runs each task in an idle moment of its own, once the screen has painted: work that makes the next
+ * tap faster (loading the code of the screens it may open) never delays this one.
+ */
+export function whenIdle(...tasks: (() => unknown)[]): () => void {
+  let cancelled = false;
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 200);
+  const next = (i: number) => {
+    if (cancelled || i >= tasks.length) return;
+    idle(() => {
+      if (cancelled) return;
+      void tasks[i]();
+      next(i + 1);
+    });
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+  };
+}
