@@ -187,7 +187,7 @@ test.describe('the how-to-pay page', () => {
 });
 
 test.describe('control numbers', () => {
-  const picker = (page: Page, label: string) => screen(page, 'ContributionView').locator(`[data-pick="${label}"] button`);
+  const picker = (page: Page, label: string) => screen(page, 'ContributionView').locator(`[data-pick="${label}"] .zub-pick__button`);
   const pickers = (page: Page) => screen(page, 'ContributionView').locator('.zub-pick__label');
   const search = (page: Page) => page.getByRole('button', { name: 'Tafuta Namba ya Malipo' });
   const numbers = (page: Page) => dialog(page, 'control-numbers');
@@ -478,8 +478,8 @@ test.describe('accessibility', () => {
       ['Chagua Eneo', 'ZANZIBAR'],
       ['Chagua Mkoa', 'Unguja Mjini'],
     ]) {
-      await expect(view.locator(`[data-pick="${label}"] button`)).toBeEnabled();
-      await view.locator(`[data-pick="${label}"] button`).click();
+      await expect(view.locator(`[data-pick="${label}"] .zub-pick__button`)).toBeEnabled();
+      await view.locator(`[data-pick="${label}"] .zub-pick__button`).click();
       await page.getByRole('dialog', { name: label }).getByRole('option', { name: item, exact: true }).click();
     }
     expect(await violations(page)).toEqual([]);

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, openApp, resetStandin, test } from './support.ts';
+import { expect, openApp, resetStandin, signIn, test } from './support.ts';
 
 // A screen brings its own styles whichever screen opens first after a start.
 
@@ -21,8 +21,8 @@ test('sign-in opened first after a start has its card padded and its form laid o
 });
 
 test('the password change opened as the first form after a start is styled too', async ({ page }) => {
-  await openApp(page);
-  await page.evaluate(() => (window as unknown as { __zub: { storeMember(): Promise<void> } }).__zub.storeMember());
+  await signIn(page, 'ZUB-1001', 'amina2024');
+  // A new start with the member stored: the password change is the first form it opens.
   await page.reload();
   await expect(screen(page, 'MainHome')).toBeVisible();
   await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();

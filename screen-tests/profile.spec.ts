@@ -136,11 +136,11 @@ test.describe('profile editing', () => {
     const education = form.locator('.zub-pick[data-pick="Chagua Elimu"]');
     await expect(education.getByRole('alert')).toContainText('Hitilafu ya seva.');
     // The lists that did load are there already.
-    await expect(form.getByRole('button', { name: 'Hali ya Ndoa', exact: true })).toBeEnabled();
+    await expect(form.locator('[data-pick="Hali ya Ndoa"] .zub-pick__button')).toBeEnabled();
     await fault('core', { path: '/settings/education-levels', kind: 'slow', delayMs: 800, times: 1 });
     await education.getByRole('button', { name: 'Jaribu Tena' }).click();
-    await expect(education.getByRole('button', { name: 'Chagua Elimu', exact: true })).toContainText('Inapakia...');
-    await expect(education.getByRole('button', { name: 'Chagua Elimu', exact: true })).toBeEnabled();
+    await expect(education.locator('.zub-pick__button')).toContainText('Inapakia...');
+    await expect(education.locator('.zub-pick__button')).toBeEnabled();
     await expect(education.getByRole('alert')).toHaveCount(0);
     expect((await requests('core')).filter((r) => r.path === '/settings/education-levels')).toHaveLength(2);
   });
@@ -164,8 +164,8 @@ test.describe('profile editing', () => {
     expect((await requests('core')).filter((r) => r.path === '/settings/education-levels')).toHaveLength(1);
 
     await input(form, 'Namba ya Simu').fill('0777123123');
-    await expect(form.getByRole('button', { name: 'Chagua Elimu', exact: true })).toContainText('Stashahada');
-    await form.getByRole('button', { name: 'Chagua Elimu', exact: true }).click();
+    await expect(form.locator('[data-pick="Chagua Elimu"] .zub-pick__button')).toContainText('Stashahada');
+    await form.locator('[data-pick="Chagua Elimu"] .zub-pick__button').click();
     await page.getByRole('dialog', { name: 'Chagua Elimu' }).getByRole('option', { name: 'Cheti', exact: true }).click();
     // The sign-in welcome is gone from the shade: the next one is the update's.
     await inApp(page, (w) => void w.__zubNotifications?.splice(0));

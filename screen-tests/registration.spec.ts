@@ -66,7 +66,7 @@ async function openSajiliWanachama(page: Page): Promise<Fields> {
 const card = (page: Page, title: string) => page.locator(`[data-card="${title}"]`);
 const toggle = (page: Page, title: string) => card(page, title).locator('.zub-card__toggle');
 const field = (scope: Page | Locator, label: string) => scope.getByLabel(label, { exact: true }).and(scope.locator('input:not([type=date])'));
-const picker = (page: Page, label: string) => page.locator(`[data-pick="${label}"] button`);
+const picker = (page: Page, label: string) => page.locator(`[data-pick="${label}"] .zub-pick__button`);
 const snackBar = (page: Page) => page.getByRole('status');
 const tab = (page: Page, name: string) => page.locator('.zub-tab-bar').getByRole('button', { name, exact: true });
 

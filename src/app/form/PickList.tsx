@@ -49,7 +49,7 @@ function PickListView<T>({ label, shown, items, itemLabel, searchText, onChoose,
     <div className="zub-pick" data-pick={label}>
       <div className="zub-pick__label">{label}</div>
       {/* Named by its prompt and what it shows, so a screen reader hears the choice too. */}
-      <button type="button" className="zub-pick__button" aria-label={shown === label ? label : `${label}: ${shown}`} disabled={empty} onClick={open}>
+      <button type="button" className="zub-pick__button" aria-label={shown.toLowerCase() === label.toLowerCase() ? label : `${label}: ${shown}`} disabled={empty} onClick={open}>
         <span className="zub-pick__text">{shown}</span>
         {loading ? <span className="zub-pick__loading">Inapakia...</span> : <IonIcon icon={chevronDown} aria-hidden="true" />}
       </button>
