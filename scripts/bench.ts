@@ -11,6 +11,7 @@ import { chromium, devices, type Browser } from '@playwright/test';
 import { chromiumPath } from '../screen-tests/chromium.ts';
 import { serveBuilt, type Served } from './serve-built.ts';
 import { screenSlot } from '../standin/ports.ts';
+import { benchNews } from './bench-news.ts';
 
 const TARGET_JS_KB = 150;
 const TARGET_PAINT_MS = 1500;
@@ -164,6 +165,7 @@ async function main(): Promise<void> {
       `  first screen at ${CPU_SLOWDOWN}x CPU    ${ms(painted).padStart(10)}        target <= ${TARGET_PAINT_MS} ms  ${verdict(painted, TARGET_PAINT_MS)}` +
         (marker === undefined ? `   (no ${MARKER} seen: first contentful paint used)` : ''),
     );
+    await benchNews(browser, url, served?.standin);
   } finally {
     await stop();
   }

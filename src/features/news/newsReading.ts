@@ -96,15 +96,19 @@ export class FirstLoadWait<A> {
  * it is stopped with its controller. Set up once, however often it is asked.
  */
 export class NewsPushWatch {
-  private started = false;
+  private started: Promise<void> | undefined;
   private stopped = false;
   private unsubscribe: (() => void) | undefined;
 
   constructor(private readonly open: () => void) {}
 
-  async start(): Promise<void> {
-    if (this.started || this.stopped) return;
-    this.started = true;
+  start(): Promise<void> {
+    this.started ??= this.listen();
+    return this.started;
+  }
+
+  private async listen(): Promise<void> {
+    if (this.stopped) return;
     try {
       const push = await getPushMessaging();
       const launching = await push.getInitialMessage();
