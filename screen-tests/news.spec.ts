@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { fault, openApp, resetStandin, standinBase } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
@@ -207,4 +208,21 @@ test('a tapped push message opens the news over the home screen, with a way back
   await pushed.getByRole('button', { name: 'Rudi' }).click();
   await expect.poll(() => depth(page)).toBe(opened - 1);
   expect(await topKind(page)).not.toBe('NewsPage');
+});
+
+test('the news screens pass the accessibility checks', async ({ page }) => {
+  // The news parts only: the app bar and the home screen's tab bar are checked with their own screens.
+  const check = async (...parts: string[]) => {
+    const axe = parts.reduce((builder, part) => builder.include(part), new AxeBuilder({ page }));
+    const found = await axe.withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+    expect(found.violations.map((v) => `${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  };
+  await openMemberNews(page);
+  await expect(card(page, 'MainHome', 1)).toBeVisible();
+  await check('[data-screen="MainHome"] [data-tab="Habari"]');
+  await (await shown(page, 'MainHome', 1)).getByRole('button', { name: 'Maoni' }).click();
+  const article = screen(page, 'NewsRead');
+  await article.getByRole('button', { name: 'Maoni' }).click();
+  await expect(article.locator('.zub-comment')).toHaveCount(2);
+  await check('[data-screen="NewsRead"] ion-content', '[data-screen="NewsRead"] ion-footer');
 });

@@ -67,7 +67,7 @@ async function measure(browser: Browser, url: string): Promise<NewsRun> {
       [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((tab) => tab.textContent === 'Habari')!.click();
     });
     await page.waitForFunction(() => (window as unknown as { __news: PageNews }).__news.cards !== undefined, undefined, { timeout: 30_000 });
-    // Scrolls as a thumb would, a screenful at a time, until the last post is on screen.
+    // Scrolls as a quick thumb would, 300 px a frame, until the last post is on screen.
     const scroll = await page.evaluate(async (last) => {
       const content = document.querySelector<HTMLIonContentElement>('[data-screen="MainHome"] ion-content.zub-news-content')!;
       const scroller = await content.getScrollElement();
@@ -76,13 +76,13 @@ async function measure(browser: Browser, url: string): Promise<NewsRun> {
       let longestFrame = 0;
       let before = performance.now();
       const started = before;
-      while (performance.now() - started < 90_000) {
+      while (performance.now() - started < 120_000) {
         await new Promise((r) => requestAnimationFrame(r));
         const now = performance.now();
         longestFrame = Math.max(longestFrame, now - before);
         before = now;
         if (document.querySelector(`[data-screen="MainHome"] [data-news="${last}"]`)) return { longestFrame, reachedEnd: true };
-        scroller.scrollTop += 120;
+        scroller.scrollTop += 300;
       }
       return { longestFrame, reachedEnd: false };
     }, LAST_POST);

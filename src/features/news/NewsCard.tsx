@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { chatbubbleOutline, shareSocialOutline, thumbsUp } from 'ionicons/icons';
 import type { Api } from '../../core/Api.ts';
 import type { News } from '../../core/records/content.ts';
@@ -30,6 +29,14 @@ export function plainTexts(news: News): PlainTexts {
 /** How old a post is; nothing for a post without a time. */
 export function timeAgo(stamp: string | null): string {
   return stamp ? Utility.displayTimeAgoFromTimestamp(stamp) : '';
+}
+
+/**
+ * An icon drawn by CSS alone, in the text colour: a list builds several per card as it scrolls,
+ * and an icon component per glyph costs a script and a markup parse each.
+ */
+export function Glyph({ icon }: { icon: string }) {
+  return <span className="zub-glyph" style={{ ['--glyph' as string]: `url("${icon.replace(/#/g, '%23')}")` }} aria-hidden="true" />;
 }
 
 const count = (value: number | null | string): string => (value === null ? NO_VALUE : String(value));
@@ -83,20 +90,20 @@ export function NewsFooter({ category, createdAt, liked, likeCount, commentCount
         disabled={!onLike}
         onClick={onLike}
       >
-        <IonIcon icon={thumbsUp} aria-hidden="true" />
+        <Glyph icon={thumbsUp} />
       </button>
       <span className="zub-news-count" data-testid="like-count">
         {count(likeCount)}
       </span>
       <button type="button" className="zub-news-action" aria-label="Maoni" aria-expanded={commentsShown} disabled={!onComments} onClick={onComments}>
-        <IonIcon icon={chatbubbleOutline} aria-hidden="true" />
+        <Glyph icon={chatbubbleOutline} />
       </button>
       <span className="zub-news-count" data-testid="comment-count">
         {count(commentCount)}
       </span>
       {/* Sharing is not offered yet: the icon stays, without an action. */}
       <button type="button" className="zub-news-action" aria-label="Shiriki">
-        <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+        <Glyph icon={shareSocialOutline} />
       </button>
     </div>
   );

@@ -11,6 +11,8 @@ import { FirstLoadWait, NewsPushWatch, codeIs200, likeText, newsElements, readNe
 
 type Show = (items: readonly News[]) => void;
 
+const CHECKS_AT_ONCE = 6;
+
 /** Runs `run` once before the next frame is painted, however often it is asked meanwhile. */
 function oncePerFrame(run: () => void): { ask(): void; drop(): void } {
   let asked: number | ReturnType<typeof setTimeout> | undefined;
@@ -112,12 +114,19 @@ export class NewsController implements Lifecycle {
       shown = ready;
       show(slots.slice(0, ready).filter((n): n is News => !!n));
     });
-    await Promise.all(
-      got.reply.map(async (element, i) => {
-        slots[i] = (await this.checked(element, user)) ?? null;
+    // The checks go out in list order, a few at a time (a browser sends no more than six to one
+    // host anyway): the first posts answer first, and a long list never floods the phone.
+    let next = 0;
+    const checker = async () => {
+      while (next < slots.length) {
+        const i = next++;
+        slots[i] = (await this.checked(got.reply[i], user)) ?? null;
         if (filling) publish.ask();
-      }),
-    );
+        // A turn of the event loop between one answer and the next request keeps each short.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(CHECKS_AT_ONCE, slots.length) }, checker));
     publish.drop();
     return { kind: 'ok', reply: slots.filter((n): n is News => !!n) };
   }

@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import { IonSpinner } from '@ionic/react';
+import { useState, type UIEvent } from 'react';
 
 function Slide({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -9,36 +7,36 @@ function Slide({ url }: { url: string }) {
       {state !== 'failed' && (
         <img src={url} alt="Picha ya habari" loading="lazy" decoding="async" onLoad={() => setState('shown')} onError={() => setState('failed')} />
       )}
-      {state === 'loading' && <IonSpinner name="circular" className="zub-slides__progress" />}
+      {state === 'loading' && <span className="zub-slides__progress" role="progressbar" aria-label="Inapakia picha" />}
     </div>
   );
 }
 
 /**
- * The pictures of a post, one at a time, swiped by hand and looping, with page dots. Nothing
- * shows for a post without pictures.
+ * The pictures of a post, one at a time, swiped by hand, with page dots; nothing for a post
+ * without pictures. The browser's own snapping scroller does the swiping: a long list builds
+ * and scrolls many of these, and a script carousel measuring each one made scrolling stutter.
  */
 export function Slideshow({ urls, onTap }: { urls: readonly string[]; onTap?: () => void }) {
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 20 });
   const [page, setPage] = useState(0);
-
-  useEffect(() => {
-    if (!embla) return;
-    const chosen = () => setPage(embla.selectedScrollSnap());
-    embla.on('select', chosen);
-    return () => void embla.off('select', chosen);
-  }, [embla]);
-
   if (urls.length === 0) return null;
+  const turned = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    setPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
+  };
   return (
     <div className="zub-slides" data-testid="slideshow">
-      {/* A swipe is not a tap: the carousel swallows the click that ends a drag. */}
-      <div className="zub-slides__viewport" ref={viewport} onClick={onTap}>
-        <div className="zub-slides__track">
-          {urls.map((url, i) => (
-            <Slide key={`${i}:${url}`} url={url} />
-          ))}
-        </div>
+      <div
+        className="zub-slides__viewport"
+        role="group"
+        aria-label="Picha za habari"
+        tabIndex={0}
+        onClick={onTap}
+        onScroll={urls.length > 1 ? turned : undefined}
+      >
+        {urls.map((url, i) => (
+          <Slide key={`${i}:${url}`} url={url} />
+        ))}
       </div>
       {urls.length > 1 && (
         <div className="zub-slides__dots" aria-hidden="true">
