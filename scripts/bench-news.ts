@@ -16,6 +16,8 @@ interface NewsRun {
   cardsMs?: number;
   tapToCardsMs?: number;
   longestTaskMs: number;
+  /** Once every like check has answered: the scrolling alone. */
+  longestTaskAfterChecksMs: number;
   longestFrameMs: number;
   reachedEnd: boolean;
 }
@@ -25,7 +27,7 @@ interface NewsRun {
 const watch = `(() => {
   const w = window;
   w.__news = { tasks: [] };
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) w.__news.tasks.push(e.duration); }).observe({ type: 'longtask', buffered: false });
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) w.__news.tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: false });
   const painted = (key) => requestAnimationFrame(() => setTimeout(() => { w.__news[key] ??= performance.now(); }, 0));
   new MutationObserver(() => {
     const n = w.__news;
@@ -38,7 +40,7 @@ const watch = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-type PageNews = { tapAt?: number; placeholders?: number; waitEnded?: number; cards?: number; tasks: number[] };
+type PageNews = { tapAt?: number; placeholders?: number; waitEnded?: number; cards?: number; tasks: [number, number][]; checksDone?: number };
 
 async function signIn(page: Page): Promise<void> {
   await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
@@ -63,6 +65,7 @@ async function measure(browser: Browser, url: string): Promise<NewsRun> {
     await page.evaluate(() => {
       const n = (window as unknown as { __news: PageNews }).__news;
       n.tasks.length = 0;
+      performance.setResourceTimingBufferSize(10_000);
       n.tapAt = performance.now();
       [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((tab) => tab.textContent === 'Habari')!.click();
     });
@@ -81,10 +84,13 @@ async function measure(browser: Browser, url: string): Promise<NewsRun> {
         const now = performance.now();
         longestFrame = Math.max(longestFrame, now - before);
         before = now;
-        if (document.querySelector(`[data-screen="MainHome"] [data-news="${last}"]`)) return { longestFrame, reachedEnd: true };
+        if (document.querySelector(`[data-screen="MainHome"] [data-news="${last}"]`)) break;
         scroller.scrollTop += 300;
       }
-      return { longestFrame, reachedEnd: false };
+      const reachedEnd = !!document.querySelector(`[data-screen="MainHome"] [data-news="${last}"]`);
+      const checks = performance.getEntriesByType('resource').filter((e) => e.name.includes('/check-like/'));
+      n.checksDone = Math.max(0, ...checks.map((e) => (e as PerformanceResourceTiming).responseEnd));
+      return { longestFrame, reachedEnd };
     }, LAST_POST);
     const n = await page.evaluate(() => (window as unknown as { __news: PageNews }).__news);
     const tap = n.tapAt!;
@@ -92,7 +98,8 @@ async function measure(browser: Browser, url: string): Promise<NewsRun> {
       placeholdersMs: n.placeholders === undefined ? undefined : n.placeholders - tap,
       cardsMs: n.cards === undefined || n.waitEnded === undefined ? undefined : n.cards - n.waitEnded,
       tapToCardsMs: n.cards === undefined ? undefined : n.cards - tap,
-      longestTaskMs: Math.max(0, ...n.tasks),
+      longestTaskMs: Math.max(0, ...n.tasks.map(([, d]) => d)),
+      longestTaskAfterChecksMs: Math.max(0, ...n.tasks.filter(([start]) => start > (n.checksDone ?? Infinity)).map(([, d]) => d)),
       longestFrameMs: scroll.longestFrame,
       reachedEnd: scroll.reachedEnd,
     };
@@ -127,7 +134,7 @@ export async function benchNews(browser: Browser, url: string, standin: Pick<Sta
     results.push(result);
     console.log(
       `run ${run}: placeholders ${ms(result.placeholdersMs)} after the tap, first cards ${ms(result.cardsMs)} after the wait ` +
-        `(${ms(result.tapToCardsMs)} after the tap), scrolling: longest task ${ms(result.longestTaskMs)}, longest frame ${ms(result.longestFrameMs)}` +
+        `(${ms(result.tapToCardsMs)} after the tap), scrolling: longest task ${ms(result.longestTaskMs)} (${ms(result.longestTaskAfterChecksMs)} once the checks are in), longest frame ${ms(result.longestFrameMs)}` +
         (result.reachedEnd ? '' : '  (did not reach the last post)'),
     );
   }
@@ -139,5 +146,6 @@ export async function benchNews(browser: Browser, url: string, standin: Pick<Sta
   console.log(`  first cards after the wait     ${ms(cards).padStart(8)}   target <= ${TARGET_CARDS_MS} ms  ${verdict(cards, TARGET_CARDS_MS)}`);
   console.log(`  first cards after the tap      ${ms(median(results.map((r) => r.tapToCardsMs))).padStart(8)}   (the list waits 2 s behind its placeholders first)`);
   console.log(`  longest task while scrolling   ${ms(task).padStart(8)}   target <= ${TARGET_TASK_MS} ms  ${verdict(task, TARGET_TASK_MS)}`);
+  console.log(`  the same once all checks are in ${ms(median(results.map((r) => r.longestTaskAfterChecksMs))).padStart(8)}`);
   console.log(`  longest frame while scrolling  ${ms(median(results.map((r) => r.longestFrameMs))).padStart(8)}`);
 }

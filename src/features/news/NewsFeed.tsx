@@ -71,7 +71,8 @@ export const NewsFeed = observer(function NewsFeed({
             customScrollParent={scroller}
             data={list.items as News[]}
             computeItemKey={(i, news) => news.id ?? `i${i}`}
-            increaseViewportBy={{ top: 200, bottom: 600 }}
+            increaseViewportBy={{ top: 200, bottom: 400 }}
+            defaultItemHeight={440}
             components={{ List: CardList, Item: CardItem }}
             itemContent={(_, news) => <NewsCard news={news} api={api} actions={actions} />}
           />
