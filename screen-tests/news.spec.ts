@@ -48,13 +48,18 @@ async function openMemberNews(page: Page): Promise<void> {
 async function shown(page: Page, kind: string, id: number) {
   const target = card(page, kind, id);
   const content = screen(page, kind).locator('ion-content.zub-news-content');
+  // The cards come after the placeholders' wait.
+  await expect(screen(page, kind).locator('[data-news]').first()).toBeVisible();
   await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
   await expect
-    .poll(async () => {
-      if ((await target.count()) > 0 && (await target.isVisible())) return true;
-      await content.evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, 300, 0));
-      return false;
-    })
+    .poll(
+      async () => {
+        if ((await target.count()) > 0 && (await target.isVisible())) return true;
+        await content.evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, 300, 0));
+        return false;
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
     .toBe(true);
   return target;
 }
