@@ -10,6 +10,7 @@ import type { FrameLog } from '../screen-tests/frames.ts';
 import { serveBuilt, type Served } from './serve-built.ts';
 import { screenSlot } from '../standin/ports.ts';
 import { CPU_SLOWDOWN, fetchedUntil, longestTask, newPhone, printSection, shown, type BenchSection, type Phone, type RunValues } from './benchKit.ts';
+import { benchNews } from './bench-news.ts';
 
 const DIST = join(import.meta.dirname, '..', screenSlot().outDir);
 const WAIT_MS = 20_000;
@@ -186,6 +187,8 @@ async function main(): Promise<boolean> {
         for (const file of [...landingFiles].sort((a, b) => b.bytes - a.bytes)) console.log(`  ${shown(file.bytes, 'kB').padStart(10)}  ${file.path}`);
       }
     }
+    // The long news list has figures of its own kind, measured after the sections.
+    await benchNews(browser, url, served?.standin);
     console.log(met ? '\nEvery target met.' : '\nSome targets are not met (OVER or NO DATA above).');
     return met;
   } finally {

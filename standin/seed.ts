@@ -2,6 +2,7 @@ import { seedLocations, type Locations } from './seed-locations.ts';
 import { EXTRA_CONTRIBUTION_TYPES, seedReceipts } from './seed-contributions.ts';
 import { seedMarkupComplaints } from './seed-complaints.ts';
 import { seedChats, seedVideos, seedWabunge } from './seed-chat.ts';
+import { seedNews } from './seed-news.ts';
 
 // The sample data that every stand-in server answers from. `createState` builds a fresh copy, so
 // a reset (or a new stand-in) starts from the same data. Names and texts are our own.
@@ -118,8 +119,9 @@ export interface NewsItem {
   title: string;
   description: string;
   created_at: string;
-  category: { id: number; name: string };
-  images: { id: number; image: string }[];
+  /** The name may be missing: the app then takes the content site's pictures. */
+  category: { id: number; name: string | null };
+  images: { id: number; image: string | null }[];
 }
 
 export interface Comment {
@@ -463,62 +465,6 @@ function seedWallets(): Map<number, Wallet> {
     [15, { balance: 3500, ada: [], contributions: [], tenants: [] }],
     [16, { balance: 12000, ada: [], contributions: [], tenants: [] }],
   ]);
-}
-
-function seedNews(): NewsItem[] {
-  const zanzibar = { id: 1, name: 'Zanzibar' };
-  const kitaifa = { id: 2, name: 'Kitaifa' };
-  return [
-    {
-      id: 1,
-      title: '<p>Mkutano Mkuu wa <strong>Tawi la Mwembeni</strong> wafanyika</p>',
-      description:
-        '<p>Wanachama wa Tawi la Mwembeni walikutana Jumamosi na kuchagua viongozi wapya.</p><p>Mwenyekiti aliwashukuru wote waliohudhuria &amp; kuwataka waendelee kulipa ada kwa wakati.</p>',
-      created_at: '2025-05-10 09:30:00',
-      category: zanzibar,
-      images: [
-        { id: 11, image: 'habari-1a.png' },
-        { id: 12, image: 'habari-1b.png' },
-      ],
-    },
-    {
-      id: 2,
-      title: 'Kampeni ya usajili wa kielektroniki yazinduliwa',
-      description:
-        '<p>Chama kimezindua kampeni ya kusajili wanachama wote kwa njia ya kielektroniki.</p><ul><li>Jisajili kupitia simu yako</li><li>Pata namba yako ya uanachama</li></ul>',
-      created_at: '2025-04-28 14:05:00',
-      category: kitaifa,
-      images: [{ id: 21, image: 'habari-2.png' }],
-    },
-    {
-      id: 3,
-      title: '<h3>Tangazo: Ofisi zitafungwa siku ya mapumziko</h3>',
-      description: '<p>Ofisi zote za chama zitafungwa siku ya mapumziko. Huduma za <em>ZUB Malipo</em> zitaendelea kupatikana kwenye simu.</p>',
-      created_at: '2025-04-15 08:00:00',
-      category: zanzibar,
-      images: [],
-    },
-    {
-      id: 4,
-      title: 'Vijana wa VELKONI wapanda miti mia tano',
-      description: '<p>Vijana wa jumuiya ya VELKONI walipanda miti 500 katika shule za Mjini Kati.</p>',
-      created_at: '2025-03-30 16:45:00',
-      category: kitaifa,
-      images: [
-        { id: 41, image: 'habari-4a.png' },
-        { id: 42, image: 'habari-4b.png' },
-        { id: 43, image: 'habari-4c.png' },
-      ],
-    },
-    {
-      id: 5,
-      title: '<p>Semina ya wajasiriamali wanawake</p>',
-      description: '<p>Jumuiya ya PEMIRA iliandaa semina ya siku mbili kuhusu biashara ndogo na akiba.</p>',
-      created_at: '2025-03-12 10:10:00',
-      category: zanzibar,
-      images: [{ id: 51, image: 'habari-5.png' }],
-    },
-  ];
 }
 
 function seedComplaints(): Complaint[] {

@@ -14,6 +14,7 @@ import { parliamentRoutes } from './routes/parliament.ts';
 import { registrationRoutes } from './routes/registration.ts';
 import { walletRoutes } from './routes/wallet.ts';
 import { createState, seedLogins, type State } from './seed.ts';
+import { longNews } from './seed-news.ts';
 
 export type { Fault } from './faults.ts';
 export type { RecordedRequest } from './http.ts';
@@ -193,6 +194,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
         return json(200, { ok: true });
       case 'GET /__standin/logins':
         return json(200, seedLogins());
+      case 'POST /__standin/news': {
+        // A long news list for speed measurements, until the next reset.
+        const count = typeof input.count === 'number' && Number.isInteger(input.count) ? input.count : -1;
+        if (count < 0 || count > 5000) return json(400, { ok: false, message: '"count" must be a whole number from 0 to 5000' });
+        state.news = longNews(count);
+        return json(200, { ok: true });
+      }
       default:
         return json(404, { ok: false, message: `No control ${key}` });
     }

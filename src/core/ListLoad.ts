@@ -15,8 +15,12 @@ export class ListLoad<T> {
   loaded = false;
   private generation = 0;
 
+  /**
+   * `fetch` may hand over the items it has so far through `show`, for a list that fills as its
+   * replies arrive; what it shows of a superseded load is dropped.
+   */
   constructor(
-    private readonly fetch: () => Promise<Outcome<readonly T[]>>,
+    private readonly fetch: (show: (items: readonly T[]) => void) => Promise<Outcome<readonly T[]>>,
     private readonly onProblem?: (problem: Problem) => void,
   ) {
     makeObservable<ListLoad<T>, 'settle'>(this, {
@@ -42,7 +46,9 @@ export class ListLoad<T> {
       this.loading = true;
       this.failure = undefined;
     });
-    const outcome = await this.fetch();
+    const outcome = await this.fetch((items) => {
+      if (generation === this.generation) runInAction(() => (this.items = items));
+    });
     if (generation !== this.generation) return undefined;
     this.settle(outcome);
     return outcome;

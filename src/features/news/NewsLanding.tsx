@@ -1,6 +1,26 @@
-import { PlaceholderScreen } from '../../app/components/PlaceholderScreen.tsx';
+import { useMemo } from 'react';
+import { IonPage } from '@ionic/react';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { useController } from '../../app/hooks.ts';
+import { Repository } from '../../core/Repository.ts';
+import { Utility } from '../../core/Utility.ts';
+import type { CardActions } from './NewsCard.tsx';
+import { NewsFeed } from './NewsFeed.tsx';
+import { NewsLandingController } from './NewsLandingController.ts';
 
-/** The news list for guests. */
+/** The news list for guests: every tap on a card invites the guest to sign in. */
 export function NewsLanding() {
-  return <PlaceholderScreen title="ZUB App - Habari" menu />;
+  const controller = useController(NewsLandingController, () => new NewsLandingController(Repository.fresh()));
+  const repository = controller.repository;
+  const actions = useMemo<CardActions>(() => {
+    const invite = () => new Utility(repository).showSnackBarNews();
+    return { open: invite, like: invite, canLike: () => true };
+  }, [repository]);
+  return (
+    <IonPage data-screen="NewsLanding">
+      <AppBar title="ZUB App - Habari" end={<MenuItemPopup repository={repository} />} />
+      <NewsFeed source={controller} api={repository.api} actions={actions} refresh={() => void controller.getData2()} />
+    </IonPage>
+  );
 }

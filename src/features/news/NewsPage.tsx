@@ -1,7 +1,63 @@
-import { IonContent } from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { IonPage } from '@ionic/react';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { useController } from '../../app/hooks.ts';
+import { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
+import { NewsController } from './NewsController.ts';
 
-/** The members' news list, the home screen's third tab. */
-export function NewsPage(_props: { user: User }) {
-  return <IonContent className="ion-padding" data-tab="Habari" />;
+// The cards, the slideshow and the long list load with the first news screen, not with the home screen.
+const MemberFeed = lazy(() => import('./MemberFeed.tsx'));
+
+export function useNewsController(): NewsController {
+  return useController(NewsController, () => new NewsController(Repository.fresh()));
+}
+
+/**
+ * The members' news list, the home screen's third tab. The tab's pages are all built with the
+ * home screen, so the list loads each time the tab comes into view, as a screen entered.
+ */
+export function NewsPage({ user }: { user: User }) {
+  const controller = useNewsController();
+  const page = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const el = page.current;
+    if (!el) return;
+    let release: (() => void) | undefined;
+    const seen = new IntersectionObserver(([entry]) => {
+      if (entry.isIntersecting) release ??= controller.init(user);
+      else {
+        release?.();
+        release = undefined;
+      }
+    });
+    seen.observe(el);
+    return () => {
+      seen.disconnect();
+      release?.();
+    };
+  }, [controller, user]);
+
+  return (
+    <div ref={page} className="zub-news-tab" data-tab="Habari">
+      <Suspense fallback={null}>
+        <MemberFeed controller={controller} user={user} />
+      </Suspense>
+    </div>
+  );
+}
+
+/** The members' news as a screen of its own, opened by a push message: its back arrow leads back. */
+export function NewsPageScreen({ user }: { user: User }) {
+  const controller = useNewsController();
+  useEffect(() => controller.init(user), [controller, user]);
+  return (
+    <IonPage data-screen="NewsPage">
+      <AppBar title="ZUB App - Habari" />
+      <Suspense fallback={null}>
+        <MemberFeed controller={controller} user={user} />
+      </Suspense>
+    </IonPage>
+  );
 }

@@ -1,6 +1,29 @@
-import { PlaceholderScreen } from '../../app/components/PlaceholderScreen.tsx';
+import { useEffect } from 'react';
+import { IonPage } from '@ionic/react';
+import { AppBar } from '../../app/components/AppBar.tsx';
+import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
+import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
 import type { User } from '../../core/records/User.ts';
-/** The members' news list as a screen of its own. */
-export function NewsView(_props: { user: User }) {
-  return <PlaceholderScreen title="Habari" />;
+import MemberFeed from './MemberFeed.tsx';
+import { useNewsController } from './NewsPage.tsx';
+
+/** The members' news list as a screen of its own, with the member's photo in the app bar. */
+export function NewsView({ user }: { user: User }) {
+  const controller = useNewsController();
+  useEffect(() => controller.init(user), [controller, user]);
+  const repository = controller.repository;
+  return (
+    <IonPage data-screen="NewsView">
+      <AppBar
+        title="ZUB App - Habari"
+        end={
+          <>
+            <MemberPhoto url={photoUrl(repository.api.attachmentsUrl, user.photo)} size={22} look="disc" alt={user.name} />
+            <MenuItemPopup repository={repository} />
+          </>
+        }
+      />
+      <MemberFeed controller={controller} user={user} />
+    </IonPage>
+  );
 }
