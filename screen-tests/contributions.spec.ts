@@ -470,7 +470,7 @@ test.describe('accessibility', () => {
 
     await openFromTile(page, 'Michango', 'ContributionView');
     const view = screen(page, 'ContributionView');
-    await view.getByRole('button', { name: 'Chagua Mchango', exact: true }).click();
+    await view.locator('[data-pick="Chagua Mchango"] .zub-pick__button').click();
     await page.getByRole('dialog', { name: 'Chagua Mchango' }).getByRole('option', { name: 'Mchango wa Ujenzi wa Ofisi' }).click();
     for (const [label, item] of [
       ['Chagua Jumuiya', 'CHAMA'],

@@ -204,11 +204,11 @@ test.describe('the fee, transaction and contribution tabs', () => {
   });
 
   test('a failed load shows the failure with a retry; a member without payments sees the empty text', async ({ page }) => {
-    await fault('core', { path: '/payments/membership-fee', kind: 'status', status: 401, body: { success: false, message: 'Muda wa kuingia umekwisha.' }, times: 1 });
+    await fault('core', { path: '/payments/membership-fee', kind: 'status', status: 503, body: { success: false, message: 'Huduma haipatikani kwa sasa.' }, times: 1 });
     await openStatements(page, 'ZUB-1001');
     await statementTab(page, 'Miamala').click();
     const list = page.getByTestId('statement-miamala');
-    await expect(list.getByRole('alert')).toContainText('Muda wa kuingia umekwisha.');
+    await expect(list.getByRole('alert')).toContainText('Huduma haipatikani kwa sasa.');
     await list.getByRole('button', { name: 'Jaribu Tena' }).click();
     await expect(values(page, 'statement-miamala', 'Tarehe')).toHaveText(['2022-02-10', '2023-03-01', '2024-06-18']);
     await expect(list.getByRole('alert')).toHaveCount(0);
@@ -288,7 +288,7 @@ test.describe('the hub of further services', () => {
 test.describe('the supporter registration', () => {
   const regions = ['Unguja Mjini', 'Unguja Kaskazini', 'Pemba Kusini', 'Pwani Mashariki', 'Nyanda za Juu'];
   const stores = async () => (await requests('campaign')).filter((r) => r.path === '/api/auth/store-campaign');
-  const picker = (page: Page) => sheet(page).getByRole('button', { name: 'Chagua Mkoa', exact: true });
+  const picker = (page: Page) => sheet(page).locator('[data-pick="Chagua Mkoa"] .zub-pick__button');
   const pickDialog = (page: Page) => page.getByRole('dialog', { name: 'Chagua Mkoa' });
 
   async function openCampaign(page: Page): Promise<void> {
@@ -368,7 +368,7 @@ test.describe('the supporter registration', () => {
 // These rely on the control-number screen keeping its controller when its opener asks for it
 // (built in the contributions area); they pass once that screen is merged.
 test.describe('screens opened from the hub keep their state while the hub lives', () => {
-  const jumuiya = (page: Page) => screen(page, 'ContributionView').getByRole('button', { name: 'Chagua Jumuiya', exact: true });
+  const jumuiya = (page: Page) => screen(page, 'ContributionView').locator('[data-pick="Chagua Jumuiya"] .zub-pick__button');
 
   async function chooseVelkoni(page: Page): Promise<void> {
     await jumuiya(page).click();

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { overlays, type Layer } from './overlayStore.ts';
 import './overlay.css';
 
-const FOCUSABLE = '[role="menuitem"], button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+const CONTROLS = '[role="menuitem"], button:not([disabled]), [href], input:not([disabled]), select, textarea';
+const FOCUSABLE = `${CONTROLS}, [tabindex]:not([tabindex="-1"])`;
 
 /** Up and down (Home, End) move between a menu's entries. */
 function moveInMenu(event: ReactKeyboardEvent<HTMLDivElement>): void {
@@ -29,7 +30,7 @@ function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
     const before = active instanceof HTMLElement ? active : null;
     const el = content.current;
     // The layer's own first control; a message dialog with none gets its close control.
-    const first = el?.querySelector<HTMLElement>(`.zub-layer__body :is(${FOCUSABLE})`) ?? el?.querySelector<HTMLElement>(FOCUSABLE);
+    const first = el?.querySelector<HTMLElement>(`.zub-layer__body :is(${CONTROLS})`) ?? el?.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? el)?.focus({ preventScroll: true });
     return () => {
       // After this commit, once the screens behind are no longer inert and can take the focus.

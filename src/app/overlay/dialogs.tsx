@@ -13,7 +13,8 @@ function MessageDialog({ tone, message }: { tone: Tone; message: string }) {
       <h2>ZUB App</h2>
       <hr />
       <Spinner kind={SPINNERS[tone]} size={tone === 'wait' ? 40 : 30} />
-      <p>{message}</p>
+      {/* Focusable, so a keyboard can scroll a text longer than the dialog. */}
+      <p tabIndex={0}>{message}</p>
     </div>
   );
 }
