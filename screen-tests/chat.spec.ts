@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { expect, fault, openApp, pressBack, resetStandin, signInHere, standinBase, test } from './support.ts';
 
 // The member's chats: the chat list, a conversation with its reloads and sends, and what the next
 // member sees after a logout.
@@ -26,13 +26,7 @@ async function signIn(page: Page, code: string, password: string, from: 'landing
     await openApp(page);
     await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
   }
-  const login = screen(page, 'LoginView');
-  await login.getByLabel('Namba ya Uanachama', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill(code);
-  await login.getByLabel('Neno la Siri', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill(password);
-  await login.getByRole('button', { name: 'Ingia', exact: true }).click();
-  await expect(screen(page, 'MainHome')).toBeVisible();
-  const mask = page.getByTestId('toast-mask');
-  if (await mask.isVisible()) await mask.click();
+  await signInHere(page, code, password);
 }
 
 async function openChatList(page: Page): Promise<Locator> {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, fault, openApp, pressBack, resetStandin, test } from './support.ts';
+import { expect, fault, openApp, pressBack, resetStandin, signInHere, test } from './support.ts';
 
 // The members of parliament with search and calls, and the party's videos.
 
@@ -14,13 +14,7 @@ const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menyu ya Mw
 async function signIn(page: Page): Promise<void> {
   await openApp(page);
   await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
-  const login = screen(page, 'LoginView');
-  await login.getByLabel('Namba ya Uanachama', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill('ZUB-1001');
-  await login.getByLabel('Neno la Siri', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill('amina2024');
-  await login.getByRole('button', { name: 'Ingia', exact: true }).click();
-  await expect(screen(page, 'MainHome')).toBeVisible();
-  const mask = page.getByTestId('toast-mask');
-  if (await mask.isVisible()) await mask.click();
+  await signInHere(page, 'ZUB-1001', 'amina2024');
 }
 
 async function openWabunge(page: Page): Promise<Locator> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, fault, openApp, resetStandin, standinBase, test } from './support.ts';
+import { expect, fault, openApp, resetStandin, signInHere, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The news: the guests' list, the members' list with their likes, the article with its pictures,
@@ -34,13 +34,7 @@ async function openGuestNews(page: Page): Promise<void> {
 async function openMemberNews(page: Page): Promise<void> {
   await openApp(page);
   await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
-  const login = screen(page, 'LoginView');
-  await login.getByLabel('Namba ya Uanachama', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill('ZUB-1001');
-  await login.getByLabel('Neno la Siri', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill('amina2024');
-  await login.getByRole('button', { name: 'Ingia', exact: true }).click();
-  await expect(screen(page, 'MainHome')).toBeVisible();
-  const mask = page.getByTestId('toast-mask');
-  if (await mask.isVisible()) await mask.click();
+  await signInHere(page, 'ZUB-1001', 'amina2024');
   await screen(page, 'MainHome').getByRole('tab', { name: 'Habari' }).click();
 }
 

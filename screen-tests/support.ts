@@ -62,6 +62,11 @@ export async function signIn(page: Page, code: string, password: string): Promis
   await openApp(page);
   await expect(screen(page, 'LandingPage')).toBeVisible();
   await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
+  await signInHere(page, code, password);
+}
+
+/** Signs the member in on the sign-in screen that is open, up to the home screen. */
+export async function signInHere(page: Page, code: string, password: string): Promise<void> {
   const login = screen(page, 'LoginView');
   await login.getByLabel('Namba ya Uanachama', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill(code);
   await login.getByLabel('Neno la Siri', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill(password);

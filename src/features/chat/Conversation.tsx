@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
+import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkDone, send } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
@@ -142,15 +143,7 @@ export const Conversation = observer(function Conversation({
         end={<MenuItemPopup repository={controller.repository} />}
       />
       <IonContent ref={content} className="zub-chat-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void controller.getData();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => void controller.getData()} />
         <Messages controller={controller} user={user} timeAgo={timeAgo} />
       </IonContent>
       <InputRow controller={controller} user={user} />

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
+import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { call, chatbubbles } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { ListStatus } from '../../app/components/ListStatus.tsx';
@@ -118,15 +119,7 @@ export const MessageList = observer(function MessageList({ user }: { user: User 
         }
       />
       <IonContent className="zub-chat-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void controller.getData();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => void controller.getData()} />
         <InboxList controller={controller} user={user} />
       </IonContent>
     </IonPage>

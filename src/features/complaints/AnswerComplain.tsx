@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
+import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { ListStatus } from '../../app/components/ListStatus.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
@@ -24,15 +25,7 @@ export const AnswerComplain = observer(function AnswerComplain({ complain }: { c
     <IonPage data-screen="AnswerComplain">
       <AppBar title={`Sema Na ZUB - ${complain.id}`} end={<MenuItemPopup repository={controller.repository} />} />
       <IonContent className="zub-complaints-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void controller.getAnswer(complain.id);
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => void controller.getAnswer(complain.id)} />
         <section className="zub-card zub-complaints-card">
           <ComplainSummary complain={complain} />
           <p className="zub-answers__heading">

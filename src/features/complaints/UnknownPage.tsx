@@ -1,18 +1,7 @@
 import { useRef } from 'react';
+import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTextarea,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonPage, IonTextarea } from '@ionic/react';
 import { attach, createOutline, listOutline, send } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { ListStatus } from '../../app/components/ListStatus.tsx';
@@ -213,15 +202,7 @@ export const UnknownPage = observer(function UnknownPage() {
     <IonPage data-screen="UnknownPage">
       <AppBar title="Sema Na ZUB" end={<MenuItemPopup repository={controller.repository} />} />
       <IonContent className="zub-complaints-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void controller.getComplain();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => void controller.getComplain()} />
         <div className="zub-complaints-form">
           <WriteCard controller={controller} />
           <CollapsibleCard

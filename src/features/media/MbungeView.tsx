@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chatbubble } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { FloatingSearchBar } from '../../app/components/FloatingSearchBar.tsx';
@@ -104,15 +105,7 @@ export const MbungeView = observer(function MbungeView({ user }: { user: User })
         }
       />
       <IonContent className="zub-media-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void controller.getWabunge();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => void controller.getWabunge()} />
         <div className="zub-wabunge">
           <FloatingSearchBar
             key={searches}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import LiteYouTubeEmbed from 'react-lite-youtube-embed';
 import 'react-lite-youtube-embed/dist/LiteYouTubeEmbed.css';
@@ -95,15 +96,7 @@ export function YoutubeView() {
     <IonPage data-screen="YoutubeView">
       <AppBar title="ZUB App - Youtube" end={<MenuItemPopup repository={controller.repository} />} />
       <IonContent className="zub-media-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void controller.getData();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => void controller.getData()} />
         <Videos controller={controller} />
       </IonContent>
     </IonPage>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { barChart, cash, list, people, personAdd, star } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { CountUp } from '../../app/components/CountUp.tsx';
@@ -200,15 +201,7 @@ export const SajiliWanachama = observer(function SajiliWanachama({ user }: { use
       />
       <IonContent className="zub-wanachama-content">
         {canRefresh && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              void controller.getData(user);
-              void event.detail.complete();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToRefresh onRefresh={() => void controller.getData(user)} />
         )}
         {tab === TABS.sajili && <SajiliMwanachama user={user} onRegistered={() => void controller.getData(user)} />}
         {tab === TABS.taarifa && <Taarifa controller={controller} />}

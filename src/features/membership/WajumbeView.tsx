@@ -1,7 +1,8 @@
 import { shownText } from '../../core/texts.ts';
+import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { call, chatbubbles } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
@@ -188,15 +189,7 @@ export const WajumbeView = observer(function WajumbeView({ user }: { user: User 
       />
       <IonContent className="zub-wanachama-content">
         {canRefresh && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              void controller.getWajumbeShina(user);
-              void event.detail.complete();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToRefresh onRefresh={() => void controller.getWajumbeShina(user)} />
         )}
         <div className="zub-orodha">
           <FloatingSearchBar

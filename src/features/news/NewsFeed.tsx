@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useRef, useState, type HTMLAttributes } from 'react';
+import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
 import { ListStatus } from '../../app/components/ListStatus.tsx';
 import type { Api } from '../../core/Api.ts';
@@ -53,15 +54,7 @@ export const NewsFeed = observer(function NewsFeed({
   return (
     <IonContent ref={content} className="zub-news-content">
       {canRefresh && (
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            refresh();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => void refresh()} />
       )}
       {source.isLoading ? (
         <NewsPlaceholders />

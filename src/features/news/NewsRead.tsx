@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { call, chatbubbles, send, trash } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { ListStatus } from '../../app/components/ListStatus.tsx';
@@ -201,15 +202,7 @@ export const NewsRead = observer(function NewsRead({ user, news }: { user: User;
       />
       <IonContent className="zub-news-read">
         {controller.showComments && postId !== null && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              void controller.getComment(postId, user);
-              void event.detail.complete();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToRefresh onRefresh={() => void controller.getComment(postId, user)} />
         )}
         <Article news={news} controller={controller} user={user} />
         <div className="zub-news-read__space" />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cash, checkmarkCircle } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { ListStatus } from '../../app/components/ListStatus.tsx';
@@ -21,16 +22,7 @@ export function WalletPage({ kind, title, onRefresh, children }: { kind: string;
       <AppBar title={title} />
       <IonContent className="zub-wallet-content">
         {onRefresh && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              // The indicator closes at once; the rows change when the reply is in.
-              onRefresh();
-              void event.detail.complete();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToRefresh onRefresh={() => void onRefresh()} />
         )}
         <div className="zub-wallet">{children}</div>
       </IonContent>
