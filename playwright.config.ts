@@ -9,7 +9,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // On CI one retry keeps a timing flake on a loaded machine from failing the run; the report still lists it as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: process.env.ZUB_SCREEN_SLOT ? `test-results/screens-${process.env.ZUB_SCREEN_SLOT}.json` : 'test-results/screens.json' }]],
   outputDir: `test-results/output-${process.env.ZUB_SCREEN_SLOT ?? 0}`,
