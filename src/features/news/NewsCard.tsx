@@ -145,7 +145,8 @@ export const NewsCard = observer(function NewsCard({ news, api, actions, childre
 /** Stand-ins for the cards while the first load waits. */
 export function NewsPlaceholders() {
   return (
-    <div className="zub-news-placeholders" role="status" aria-label="Inapakia">
+    // Focusable: the placeholders fill more than the screen, and a keyboard must still be able to scroll.
+    <div className="zub-news-placeholders" role="status" aria-label="Inapakia" tabIndex={0}>
       {Array.from({ length: 10 }, (_, i) => (
         <div key={i} className="zub-news-card zub-news-placeholder" data-testid="news-placeholder" aria-hidden="true">
           <div className="zub-news-head">
