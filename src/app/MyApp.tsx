@@ -24,13 +24,17 @@ export function MyApp({ repository }: { repository: Repository }) {
     const element = navRef.current;
     if (!element) return;
     navigator.attach(element);
-    void nav().replaceAll('SplashScreen', { repository }, 'none');
     const onBack = (event: Event) =>
       (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(10, () => {
         void navigator.back();
       });
-    document.addEventListener('ionBackButton', onBack);
-    shellTakesBack();
+    // The first paint's handler answers the back button until the splash screen is in place to ask.
+    void nav()
+      .replaceAll('SplashScreen', { repository }, 'none')
+      .then(() => {
+        document.addEventListener('ionBackButton', onBack);
+        shellTakesBack();
+      });
     const undoBrowserBack = browserBackAsPhoneBack();
     return () => {
       document.removeEventListener('ionBackButton', onBack);
