@@ -1,7 +1,7 @@
-import { format, parse } from 'date-fns';
 import { DatabaseHelper } from './database/DatabaseHelper.ts';
 import { installedHtmlReader } from './drivers.ts';
 import type { ServerReply } from './http/ServerReply.ts';
+import { localTime12, readLocalStamp } from './dates.ts';
 import { debugLog } from './log.ts';
 import { palette } from './palette.ts';
 import { SERVER_FAILURE_TEXT, WAIT_TEXT } from './texts.ts';
@@ -142,9 +142,9 @@ export class Utility {
 
   /** The time of a complaint's answer, as written (the "Z" is read as a letter): 14:05:09 shows 02:05:09. */
   static comment_on(time: string): string {
-    const when = parse(time, ANSWER_TIME_PATTERN, new Date());
-    if (Number.isNaN(when.getTime())) throw new Error(`"${time}" does not match ${ANSWER_TIME_PATTERN}`);
-    return format(when, 'yyyy-MM-dd hh:mm:ss');
+    const when = readLocalStamp(time);
+    if (!when) throw new Error(`"${time}" does not match ${ANSWER_TIME_PATTERN}`);
+    return localTime12(when);
   }
 
   /**

@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
 import { asMap, int, object, RecordError, text, type JsonMap } from './read.ts';
 import { User } from './User.ts';
 import { NO_VALUE } from '../texts.ts';
+import { localDay } from '../dates.ts';
 import { successReply } from '../outcome.ts';
 import type { ServerReply } from '../http/ServerReply.ts';
 
@@ -29,7 +29,7 @@ export function memberDate(value: unknown, key = 'date'): string {
   if (!/^-?\d+$/.test(written.trim())) throw new RecordError(RECORD, key, 'milliseconds', value);
   const when = new Date(Number(written.trim()));
   if (Number.isNaN(when.getTime())) throw new RecordError(RECORD, key, 'milliseconds', value);
-  return format(when, 'yyyy-MM-dd');
+  return localDay(when);
 }
 
 /** The parts of a name that exist, joined by single blanks. */

@@ -17,6 +17,7 @@ import {
 } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { warmIcons } from '../../app/components/warmIcons.ts';
 import { useController } from '../../app/hooks.ts';
 import { whenIdle } from '../../app/idle.ts';
 import { navigator } from '../../app/navigator.tsx';
@@ -34,6 +35,24 @@ const pledgesSheet = () => import('./PledgesSheet.tsx');
 const debtCheckSheet = () => import('./DebtCheckSheet.tsx');
 
 const TILE_SCREENS = ['LoginView', 'IdentifyMembershipCode', 'RegisterView', 'LandingPageSema', 'ContributionView', 'PaymentView', 'RisitiRudisha', 'NewsLanding', 'YoutubeView'] as const;
+
+// This code loads while the splash still shows: the tiles' icons are read then, so that the
+// landing page's first render does not parse them all in one long task.
+warmIcons([
+  handRightOutline,
+  personAddOutline,
+  personCircleOutline,
+  chatbubblesOutline,
+  giftOutline,
+  cardOutline,
+  receiptOutline,
+  searchOutline,
+  bookOutline,
+  newspaperOutline,
+  logoYoutube,
+  calculatorOutline,
+  documentTextOutline,
+]);
 
 interface Tile {
   title: string;

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
 import type { Lifecycle } from '../../app/registry.ts';
 import { nav } from '../../app/nav.ts';
@@ -6,6 +5,7 @@ import { splashWaitLeft } from '../../app/firstPaint.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
 import { debugLog } from '../../core/log.ts';
+import { localYear } from '../../core/dates.ts';
 
 export const SPLASH_MS = 1000;
 
@@ -27,7 +27,7 @@ export class SplashScreenController implements Lifecycle {
   }
 
   onInit(): void {
-    this.year = format(new Date(), 'yyyy');
+    this.year = localYear(new Date());
     void this.check();
   }
 
