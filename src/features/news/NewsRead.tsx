@@ -3,10 +3,9 @@ import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { call, chatbubbles, send, trash } from 'ionicons/icons';
-import { AppBar } from '../../app/components/AppBar.tsx';
+import { MemberNewsBar } from './MemberNewsBar.tsx';
 import { ListStatus } from '../../app/components/ListStatus.tsx';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
-import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
 import { TextField } from '../../app/form/TextField.tsx';
 import { useController, useWillPop } from '../../app/hooks.ts';
 import { nav } from '../../app/nav.ts';
@@ -191,15 +190,7 @@ export const NewsRead = observer(function NewsRead({ user, news }: { user: User;
   const repository = controller.repository;
   return (
     <IonPage data-screen="NewsRead">
-      <AppBar
-        title="ZUB App - Habari"
-        end={
-          <>
-            <MemberPhoto url={photoUrl(repository.api.attachmentsUrl, user.photo)} size={22} look="disc" alt={user.name} />
-            <MenuItemPopup repository={repository} />
-          </>
-        }
-      />
+      <MemberNewsBar user={user} repository={repository} />
       <IonContent className="zub-news-read">
         {controller.showComments && postId !== null && (
           <PullToRefresh onRefresh={() => void controller.getComment(postId, user)} />

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { IonPage } from '@ionic/react';
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
-import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { MemberNewsBar } from './MemberNewsBar.tsx';
 import type { User } from '../../core/records/User.ts';
 import MemberFeed from './MemberFeed.tsx';
 import { useNewsController } from './NewsPage.tsx';
@@ -14,15 +12,7 @@ export function NewsView({ user }: { user: User }) {
   const repository = controller.repository;
   return (
     <IonPage data-screen="NewsView">
-      <AppBar
-        title="ZUB App - Habari"
-        end={
-          <>
-            <MemberPhoto url={photoUrl(repository.api.attachmentsUrl, user.photo)} size={22} look="disc" alt={user.name} />
-            <MenuItemPopup repository={repository} />
-          </>
-        }
-      />
+      <MemberNewsBar user={user} repository={repository} />
       <MemberFeed controller={controller} user={user} />
     </IonPage>
   );
