@@ -5,8 +5,10 @@ import { firstPaintHtml } from './scripts/firstPaintHtml.ts';
 import { iconModules } from './scripts/iconModules.ts';
 import { ionicModules } from './scripts/ionicModules.ts';
 
-// Each Ionic component module registers itself when imported; only those the app uses are kept.
-const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+// Each Ionic component module registers itself when imported; only those the app uses are kept. The
+// shared modules beside them and their index hold only definitions, as do the app's records: a module
+// of these that nothing uses is left out.
+const withoutSideEffects = [/@ionic[\\/]core[\\/]components[\\/][\w-]+\.js$/, /[\\/]src[\\/]core[\\/]records[\\/]\w+\.ts$/];
 
 export default defineConfig({
   plugins: [iconModules(), ionicModules(), react(), { name: 'zub-first-paint', transformIndexHtml: (html: string) => firstPaintHtml(html) }],
@@ -19,7 +21,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !withoutSideEffects.some((pattern) => pattern.test(id)) },
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { navigator } from '../navigator.tsx';
+import { Icon } from './Icon.tsx';
 
 /**
  * The green app bar with a centred title; the back arrow closes the screen through the navigator.
@@ -29,7 +30,7 @@ export function AppBar({
         <IonButtons slot="start">
           {showBack && (
             <IonButton onClick={() => (onBack ? onBack() : void navigator.pop())} aria-label="Rudi">
-              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+              <Icon slot="icon-only" icon={arrowBack} />
             </IonButton>
           )}
           {start}

@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { ellipsisVertical, logOutOutline, settingsOutline } from 'ionicons/icons';
 import { overlays } from '../overlay/overlayStore.ts';
+import { Icon } from './Icon.tsx';
 
 export interface PopupMenuItem {
   value: number;
@@ -31,7 +32,7 @@ export function PopupMenu({ items, onSelected }: { items: readonly PopupMenuItem
                 onSelected(item.value);
               }}
             >
-              <IonIcon icon={item.icon} aria-hidden="true" /> {item.label}
+              <Icon icon={item.icon} /> {item.label}
             </button>
           </Fragment>
         ))}
@@ -39,7 +40,7 @@ export function PopupMenu({ items, onSelected }: { items: readonly PopupMenuItem
     ));
   return (
     <IonButton onClick={open} aria-label="Menyu">
-      <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ color: '#fff' }} />
+      <Icon slot="icon-only" icon={ellipsisVertical} style={{ color: '#fff' }} />
     </IonButton>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, informationCircle, warning } from 'ionicons/icons';
 import { overlays, type SnackBar, type Toast } from './overlayStore.ts';
 import { Layers } from './Layers.tsx';
+import { Icon } from '../components/Icon.tsx';
 import './overlay.css';
 
 const SnackBarView = ({ bar }: { bar: SnackBar }) => {
@@ -15,7 +15,7 @@ const SnackBarView = ({ bar }: { bar: SnackBar }) => {
   };
   return (
     <div className={`zub-snackbar zub-snackbar--${bar.style}`} role="status" onPointerDown={onDown} onPointerUp={onUp}>
-      <IonIcon className="zub-snackbar__icon" icon={bar.style === 'news' ? informationCircle : warning} aria-hidden="true" />
+      <Icon className="zub-snackbar__icon" icon={bar.style === 'news' ? informationCircle : warning} />
       <div className="zub-snackbar__text">
         <div className="zub-snackbar__title">ZUB App</div>
         <div className="zub-snackbar__message">{bar.message}</div>
@@ -35,7 +35,7 @@ const ToastView = ({ toast }: { toast: Toast }) => (
   // The mask takes every tap: the screen below gets none, and a tap closes the toast at once.
   <div className="zub-toast-mask" data-testid="toast-mask" onClick={() => overlays.dismissToast(toast.id)}>
     <div className="zub-toast" role="alert">
-      <IonIcon icon={TOAST_ICONS[toast.kind]} aria-hidden="true" />
+      <Icon icon={TOAST_ICONS[toast.kind]} />
       <div>{toast.text}</div>
     </div>
   </div>

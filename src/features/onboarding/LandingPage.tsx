@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import {
   bookOutline,
   calculatorOutline,
@@ -17,7 +17,7 @@ import {
 } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
-import { warmIcons } from '../../app/components/warmIcons.ts';
+import { Icon } from '../../app/components/Icon.tsx';
 import { useController } from '../../app/hooks.ts';
 import { whenIdle } from '../../app/idle.ts';
 import { navigator } from '../../app/navigator.tsx';
@@ -35,24 +35,6 @@ const pledgesSheet = () => import('./PledgesSheet.tsx');
 const debtCheckSheet = () => import('./DebtCheckSheet.tsx');
 
 const TILE_SCREENS = ['LoginView', 'IdentifyMembershipCode', 'RegisterView', 'LandingPageSema', 'ContributionView', 'PaymentView', 'RisitiRudisha', 'NewsLanding', 'YoutubeView'] as const;
-
-// This code loads while the splash still shows: the tiles' icons are read then, so that the
-// landing page's first render does not parse them all in one long task.
-warmIcons([
-  handRightOutline,
-  personAddOutline,
-  personCircleOutline,
-  chatbubblesOutline,
-  giftOutline,
-  cardOutline,
-  receiptOutline,
-  searchOutline,
-  bookOutline,
-  newspaperOutline,
-  logoYoutube,
-  calculatorOutline,
-  documentTextOutline,
-]);
 
 interface Tile {
   title: string;
@@ -168,7 +150,7 @@ export function LandingPage({ repository }: { repository: Repository }) {
               return (
                 <button key={tile.title} type="button" className="zub-tile ion-activatable" onClick={tile.tap}>
                   <span className="zub-tile__icon" style={box}>
-                    <IonIcon icon={tile.icon} aria-hidden="true" />
+                    <Icon icon={tile.icon} />
                   </span>
                   <span className="zub-tile__text">
                     <span className="zub-tile__title" style={{ display: 'block', color: cssColor(palette.darkTealColor) }}>
