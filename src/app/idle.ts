@@ -1,3 +1,12 @@
+/** Runs `run` in a task of its own once the next frame has painted; gives back its cancel. */
+export function afterPaint(run: () => void): () => void {
+  let cancelled = false;
+  requestAnimationFrame(() => setTimeout(() => cancelled || run(), 0));
+  return () => {
+    cancelled = true;
+  };
+}
+
 /**
  * Runs each task in an idle moment of its own, once the screen has painted: work that makes the next
  * tap faster (loading the code of the screens it may open) never delays this one.

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import {
   cardOutline,
   chatbubblesOutline,
@@ -16,6 +16,8 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
+import { Icon } from '../../app/components/Icon.tsx';
+import { afterPaint } from '../../app/idle.ts';
 import { useController, useWillPop } from '../../app/hooks.ts';
 import { nav } from '../../app/nav.ts';
 import { Repository } from '../../core/Repository.ts';
@@ -87,7 +89,7 @@ const DrawerEntry = observer(function DrawerEntry({
   const selected = controller.drawerSelection === value;
   return (
     <button type="button" className={`zub-drawer__entry${selected ? ' zub-drawer__entry--selected' : ''}`} aria-current={selected} onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} />
       <span>{text}</span>
     </button>
   );
@@ -132,9 +134,16 @@ const Drawer = observer(function Drawer({ controller, member, onClose }: { contr
   );
 });
 
-/** The tab pages side by side; a tap on a tab or a sideways swipe changes the page. */
+/**
+ * The tab pages side by side; a tap on a tab or a sideways swipe changes the page. The chosen page
+ * is built first; the others follow, one per task, once the home has painted.
+ */
 const TabPages = observer(function TabPages({ controller, pages }: { controller: MainController; pages: ReactNode[] }) {
   const tabs = controller.tabController;
+  const [built, setBuilt] = useState(() => new Set([tabs.index]));
+  const isBuilt = (i: number) => built.has(i) || i === tabs.index;
+  const next = pages.findIndex((_, i) => !isBuilt(i));
+  useEffect(() => (next < 0 ? undefined : afterPaint(() => setBuilt((done) => new Set([...done, tabs.index, next])))), [next, tabs]);
   const start = useRef<{ x: number; y: number } | null>(null);
   const down = (e: PointerEvent) => (start.current = { x: e.clientX, y: e.clientY });
   const up = (e: PointerEvent) => {
@@ -150,7 +159,7 @@ const TabPages = observer(function TabPages({ controller, pages }: { controller:
       <div className="zub-tabs__track" style={{ transform: `translateX(${(-100 * tabs.index) / TABS.length}%)` }}>
         {pages.map((page, i) => (
           <section key={TABS[i]} className="zub-tabs__page" aria-label={TABS[i]} aria-hidden={tabs.index !== i} inert={tabs.index !== i}>
-            {page}
+            {isBuilt(i) && page}
           </section>
         ))}
       </div>
@@ -218,7 +227,7 @@ export const MainHome = observer(function MainHome({ user }: { user: User }) {
         back={false}
         start={
           <IonButton onClick={() => setDrawerOpen(true)} aria-label="Fungua Menyu">
-            <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
+            <Icon slot="icon-only" icon={menu} />
           </IonButton>
         }
         end={

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { cashOutline, giftOutline, pieChartOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { useController } from '../../app/hooks.ts';
 import { Repository } from '../../core/Repository.ts';
@@ -11,6 +10,7 @@ import { AdaView } from './transaction/AdaView.tsx';
 import { MiamalaView } from './transaction/MiamalaView.tsx';
 import { MichangoView } from './transaction/MichangoView.tsx';
 import './statements.css';
+import { Icon } from '../../app/components/Icon.tsx';
 
 const TAB_VIEWS = [TaarifaView, AdaView, MiamalaView, MichangoView];
 const TAB_ICONS = [pieChartOutline, cashOutline, swapHorizontalOutline, giftOutline];
@@ -41,7 +41,7 @@ export const TransactionView = observer(function TransactionView({ user }: { use
                 className={`zub-statements__item${chosen ? ' zub-statements__item--chosen' : ''}`}
                 onClick={() => controller.tabSelected(i)}
               >
-                <IonIcon icon={TAB_ICONS[i]} aria-hidden="true" />
+                <Icon icon={TAB_ICONS[i]} />
                 {/* Four titles do not fit a phone's width: the chosen tab shows its title, the others their icon. */}
                 <span className={chosen ? undefined : 'zub-statements__hidden-title'}>{title}</span>
               </button>
