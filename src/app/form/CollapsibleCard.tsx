@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import './form.css';
+import { Icon } from '../components/Icon.tsx';
 
 /**
  * A card with a header (icon, title, arrow) whose fields exist only while it is open: only the
@@ -23,7 +23,7 @@ export function CollapsibleCard({
   return (
     <section className="zub-card" data-card={title} data-open={open}>
       <div className="zub-card__header">
-        <IonIcon className="zub-card__icon" icon={icon} aria-hidden="true" />
+        <Icon className="zub-card__icon" icon={icon} />
         <h3 className="zub-card__title">{title}</h3>
         <button
           type="button"
@@ -32,7 +32,7 @@ export function CollapsibleCard({
           aria-label={open ? `Funga ${title}` : `Fungua ${title}`}
           onClick={onToggle}
         >
-          <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+          <Icon icon={open ? chevronUp : chevronDown} />
         </button>
       </div>
       {open && <div className="zub-card__body">{children}</div>}

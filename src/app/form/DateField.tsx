@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { format, isValid, parse, subYears } from 'date-fns';
 import { overlays } from '../overlay/overlayStore.ts';
 import { DatePickerDialog } from './DatePickerDialog.tsx';
@@ -8,6 +8,7 @@ import type { TextController } from './TextController.ts';
 import type { Validator } from './required.ts';
 import { useFormField } from './useFormField.ts';
 import './form.css';
+import { Icon } from '../components/Icon.tsx';
 
 /** The first day that a date field offers. */
 export const FIRST_DAY = '1900-01-01';
@@ -80,7 +81,7 @@ export const DateField = observer(function DateField({ name, label, controller, 
         value={controller.text}
         errorText={error}
       >
-        {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+        {icon && <Icon slot="start" icon={icon} />}
       </IonInput>
       <button type="button" className="zub-date-field__picker" aria-label={label} data-date-field={label} onClick={open} />
     </div>

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { overlays } from '../overlay/overlayStore.ts';
 import { PickListDialog } from './PickListDialog.tsx';
 import { useFormField } from './useFormField.ts';
 import './form.css';
+import { Icon } from '../components/Icon.tsx';
 
 export interface PickListProps<T> {
   /** The prompt ("Chagua Mkoa"), shown above the picker and in the list's heading. */
@@ -51,7 +51,7 @@ function PickListView<T>({ label, shown, items, itemLabel, searchText, onChoose,
       {/* Named by its prompt and what it shows, so a screen reader hears the choice too. */}
       <button type="button" className="zub-pick__button" aria-label={shown.toLowerCase() === label.toLowerCase() ? label : `${label}: ${shown}`} disabled={empty} onClick={open}>
         <span className="zub-pick__text">{shown}</span>
-        {loading ? <span className="zub-pick__loading">Inapakia...</span> : <IonIcon icon={chevronDown} aria-hidden="true" />}
+        {loading ? <span className="zub-pick__loading">Inapakia...</span> : <Icon icon={chevronDown} />}
       </button>
       {failure !== undefined && !loading && (
         <div className="zub-pick__failure" role="alert">

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import type { TextController } from './TextController.ts';
 import type { Validator } from './required.ts';
 import { useFormField } from './useFormField.ts';
 import './form.css';
+import { Icon } from '../components/Icon.tsx';
 
 export interface TextFieldProps {
   /** The field's name in its form. */
@@ -36,7 +37,7 @@ export const TextField = observer(function TextField({ name, label, controller, 
         changed();
       }}
     >
-      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+      {icon && <Icon slot="start" icon={icon} />}
     </IonInput>
   );
 });

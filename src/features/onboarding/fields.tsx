@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import type { TextController } from '../../app/form/TextController.ts';
 import type { Validator } from '../../app/form/required.ts';
 import { useFormField } from '../../app/form/useFormField.ts';
 import './onboarding.css';
+import { Icon } from '../../app/components/Icon.tsx';
 
 export interface GuestFieldProps {
   /** The field's name in its form. */
@@ -45,7 +46,7 @@ export const GuestField = observer(function GuestField(props: GuestFieldProps) {
         if (checksWhileTyping) changed();
       }}
     >
-      <IonIcon slot="start" icon={props.icon} aria-hidden="true" />
+      <Icon slot="start" icon={props.icon} />
     </IonInput>
   );
   if (!props.end) return input;
