@@ -20,14 +20,8 @@ function svgOf(icon: string): string {
  * after it is connected, per element: on the landing page's tiles and the app bars that cost a long
  * task and a frame without the icons. Controls that style their ion-icon (items, inputs) keep it.
  */
-export function Icon({ icon, className, slot, style }: { icon: string; className?: string; slot?: string; style?: CSSProperties }) {
-  return (
-    <span
-      className={className ? `zub-icon ${className}` : 'zub-icon'}
-      slot={slot}
-      style={style}
-      aria-hidden="true"
-      dangerouslySetInnerHTML={{ __html: svgOf(icon) }}
-    />
-  );
+export function Icon({ icon, className, slot, style, label }: { icon: string; className?: string; slot?: string; style?: CSSProperties; label?: string }) {
+  // With a label the icon is a picture a screen reader names; without one it is decoration.
+  const meaning = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  return <span className={className ? `zub-icon ${className}` : 'zub-icon'} slot={slot} style={style} {...meaning} dangerouslySetInnerHTML={{ __html: svgOf(icon) }} />;
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { Icon } from './Icon.tsx';
 import { alertCircle, camera, person } from 'ionicons/icons';
 import './memberPhoto.css';
 
@@ -38,13 +39,13 @@ export function MemberPhoto({ url, size, look = 'ring', badge = false, failed = 
         <img key={url} src={url} alt={alt} hidden={shownState === 'loading'} onLoad={() => setState('shown')} onError={() => setState('failed')} />
       )}
       {shownState === 'loading' && <IonSpinner name="circular" className="zub-avatar__state" />}
-      {shownState === 'none' && <IonIcon icon={person} className="zub-avatar__state zub-avatar__none" role="img" aria-label="Hakuna picha" />}
+      {shownState === 'none' && <Icon icon={person} className="zub-avatar__state zub-avatar__none" label="Hakuna picha" />}
       {shownState === 'failed' && failed === 'icon' && (
-        <IonIcon icon={alertCircle} className="zub-avatar__state zub-avatar__error" aria-label="Picha haipatikani" />
+        <Icon icon={alertCircle} className="zub-avatar__state zub-avatar__error" label="Picha haipatikani" />
       )}
       {badge && shownState === 'shown' && (
         <span className="zub-avatar__badge" aria-hidden="true">
-          <IonIcon aria-hidden="true" icon={camera} />
+          <Icon icon={camera} />
         </span>
       )}
     </span>
