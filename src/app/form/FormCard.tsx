@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonButton, IonCard } from '@ionic/react';
 import { Form } from './Form.tsx';
 import type { FormKey } from './FormKey.ts';
 import './form.css';
+import { Icon } from '../components/Icon.tsx';
 
 /**
  * A form in a card, centred on its screen: a header (the logo or a photo), an optional intro, the
@@ -43,7 +44,7 @@ export function FormCard({
           <div className="zub-row zub-row--end">
             <IonButton className="zub-button" disabled={busy} onClick={() => formKey.submit(onSubmit)}>
               {submitLabel}
-              <IonIcon aria-hidden="true" slot="end" icon={submitIcon} />
+              <Icon slot="end" icon={submitIcon} />
             </IonButton>
           </div>
         </Form>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonCard, IonContent, IonPage } from '@ionic/react';
 import { arrowForward, eye, eyeOff, lockClosed, person, shieldCheckmark } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
@@ -16,6 +16,7 @@ import { GuestField } from './fields.tsx';
 import { Logo } from './Logo.tsx';
 import { LoginController } from './LoginController.ts';
 import './onboarding.css';
+import { Icon } from '../../app/components/Icon.tsx';
 
 const needsUsername = required('Jaza Namba Ya Uanachama !!');
 const needsPassword = required('Jaza Neno la Siri');
@@ -50,7 +51,7 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
       aria-label={controller.obscurePassword ? 'Onyesha Neno la Siri' : 'Ficha Neno la Siri'}
       onClick={() => controller.toggle()}
     >
-      <IonIcon aria-hidden="true" slot="icon-only" icon={controller.obscurePassword ? eye : eyeOff} />
+      <Icon slot="icon-only" icon={controller.obscurePassword ? eye : eyeOff} />
     </IonButton>
   );
 
@@ -83,7 +84,7 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
               <div className="zub-row zub-row--centre">
                 <IonButton className="zub-button" disabled={controller.busy} onClick={submit}>
                   Ingia
-                  <IonIcon aria-hidden="true" slot="end" icon={arrowForward} />
+                  <Icon slot="end" icon={arrowForward} />
                 </IonButton>
               </div>
               <div className="zub-row zub-row--centre zub-forgot">
@@ -94,7 +95,7 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
                   aria-label="Rekebisha Neno la Siri"
                   onClick={() => void nav().push('ForgetPassword', {}, 'slideFromBottom')}
                 >
-                  <IonIcon aria-hidden="true" slot="icon-only" icon={lockClosed} />
+                  <Icon slot="icon-only" icon={lockClosed} />
                 </IonButton>
               </div>
               <button type="button" className="zub-link" onClick={() => void nav().push('RegisterView', {}, 'slideFromBottom')}>
