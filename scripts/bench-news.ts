@@ -29,7 +29,8 @@ const watch = `(() => {
   w.__news = { tasks: [] };
   new PerformanceObserver((list) => { for (const e of list.getEntries()) w.__news.tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: false });
   const painted = (key) => requestAnimationFrame(() => setTimeout(() => { w.__news[key] ??= performance.now(); }, 0));
-  new MutationObserver(() => {
+  // Also run at the tap: the tab may have been built, placeholders and all, before it was shown.
+  const check = (w.__newsCheck = () => {
     const n = w.__news;
     if (n.tapAt === undefined) return;
     const home = document.querySelector('[data-screen="MainHome"]');
@@ -37,7 +38,8 @@ const watch = `(() => {
     if (n.placeholdersSeen === undefined && home.querySelector('[data-testid="news-placeholder"]')) { n.placeholdersSeen = true; painted('placeholders'); }
     if (n.placeholdersSeen && n.waitEnded === undefined && !home.querySelector('[data-testid="news-placeholder"]')) n.waitEnded = performance.now();
     if (n.cardSeen === undefined && home.querySelector('[data-news]')) { n.cardSeen = true; painted('cards'); }
-  }).observe(document, { childList: true, subtree: true });
+  });
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })();`;
 
 type PageNews = { tapAt?: number; placeholders?: number; waitEnded?: number; cards?: number; tasks: [number, number][]; checksDone?: number };
@@ -68,6 +70,7 @@ async function measure(browser: Browser, url: string): Promise<NewsRun> {
       performance.setResourceTimingBufferSize(10_000);
       n.tapAt = performance.now();
       [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((tab) => tab.textContent === 'Habari')!.click();
+      (window as unknown as { __newsCheck(): void }).__newsCheck();
     });
     await page.waitForFunction(() => (window as unknown as { __news: PageNews }).__news.cards !== undefined, undefined, { timeout: 30_000 });
     // Scrolls as a quick thumb would, 300 px a frame, until the last post is on screen.
