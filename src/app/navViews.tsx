@@ -1,6 +1,11 @@
 import { startTransition, useLayoutEffect, useMemo, useState, type ReactNode, type ReactPortal } from 'react';
 import { createPortal } from 'react-dom';
-import type { FrameworkDelegate } from '@ionic/core';
+
+/** What ion-nav asks of its `delegate` to put a page into the page and take it out. */
+interface PageDelegate {
+  attachViewToDom(container: HTMLElement, component: (props: unknown) => ReactNode, props?: unknown, classes?: string[]): Promise<HTMLElement>;
+  removeViewFromDom(container: HTMLElement, page: HTMLElement): Promise<void>;
+}
 
 /** Tells when its screen has been put into the page. */
 function Committed({ onCommit, children }: { onCommit: () => void; children: ReactNode }) {
@@ -13,13 +18,13 @@ function Committed({ onCommit, children }: { onCommit: () => void; children: Rea
  * transition, so the screen below goes on painting and answering taps while the new one is made;
  * IonNav moves to it once it is in the page, never to an empty page.
  */
-export function useNavViews(): { delegate: FrameworkDelegate; views: ReactNode } {
+export function useNavViews(): { delegate: PageDelegate; views: ReactNode } {
   const [views, setViews] = useState<ReactPortal[]>([]);
-  const delegate = useMemo<FrameworkDelegate>(() => {
+  const delegate = useMemo<PageDelegate>(() => {
     const portals = new WeakMap<HTMLElement, ReactPortal>();
     let nextKey = 0;
     return {
-      attachViewToDom: (container: HTMLElement, component: (props: unknown) => ReactNode, props?: unknown, classes?: string[]) =>
+      attachViewToDom: (container, component, props, classes) =>
         new Promise<HTMLElement>((resolve) => {
           const page = document.createElement('div');
           if (classes) page.classList.add(...classes);
@@ -28,7 +33,7 @@ export function useNavViews(): { delegate: FrameworkDelegate; views: ReactNode }
           portals.set(page, portal);
           startTransition(() => setViews((shown) => [...shown, portal]));
         }),
-      removeViewFromDom: (_container: HTMLElement, page: HTMLElement) => {
+      removeViewFromDom: (_container, page) => {
         const portal = portals.get(page);
         if (portal) setViews((shown) => shown.filter((p) => p !== portal));
         page.remove();
