@@ -9,7 +9,6 @@ import { OverlayHost } from './overlay/OverlayHost.tsx';
 import { browserBackAsPhoneBack } from './browserBack.ts';
 import { shellTakesBack } from './firstPaint.ts';
 import { watchSession } from './session.ts';
-import { useNavViews } from './navViews.tsx';
 
 /** Registers the app-wide controller before any screen exists; it lives for the whole run. */
 export function registerAppWide(makeRepository: () => Repository): MainController {
@@ -20,7 +19,6 @@ export function registerAppWide(makeRepository: () => Repository): MainControlle
 /** The app root: the navigator's screens with the overlays above them; the splash screen is home. */
 export function MyApp({ repository }: { repository: Repository }) {
   const navRef = useRef<HTMLIonNavElement>(null);
-  const { delegate, views } = useNavViews();
 
   useEffect(() => {
     const element = navRef.current;
@@ -46,9 +44,7 @@ export function MyApp({ repository }: { repository: Repository }) {
 
   return (
     <IonApp>
-      {/* ion-nav's `delegate` property: IonNav passes it on, though its types leave it out. */}
-      <IonNav ref={navRef} {...({ delegate } as object)} />
-      {views}
+      <IonNav ref={navRef} />
       <OverlayHost />
     </IonApp>
   );
