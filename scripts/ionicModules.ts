@@ -3,7 +3,7 @@
 // pull-to-refresh) would load with the app shell. Split, a component loads with the screens that
 // use it. The wrappers that @ionic/react makes with createComponent are split, and so are the
 // "routing" ones (the button, the item, the card, ...): the app has no router, so they become plain
-// wrappers too. The rest stay.
+// wrappers too; so does the icon. The rest stay in the index, which the tree-shaker may now trim.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
