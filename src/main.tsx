@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { answerBackUntilShell, noteSplashShown } from './app/firstPaint.ts';
+import { afterPaint } from './app/idle.ts';
 import { Layers } from './app/overlay/Layers.tsx';
 import { overlays } from './app/overlay/overlayStore.ts';
 import { askToClose } from './features/onboarding/closeQuestion.ts';
@@ -23,12 +24,10 @@ answerBackUntilShell(() => {
 // phone's launch screen can go, since the same splash is under it.
 const firstSplash = (window as unknown as { __zubFirstSplash?: Promise<void> }).__zubFirstSplash ?? Promise.resolve();
 void firstSplash.then(() =>
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      noteSplashShown(performance.now());
-      void hideLaunchScreen();
-    }, 0),
-  ),
+  afterPaint(() => {
+    noteSplashShown(performance.now());
+    void hideLaunchScreen();
+  }),
 );
 
 void import('./app/boot.ts').then(({ boot }) => boot(root));
