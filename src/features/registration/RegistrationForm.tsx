@@ -27,9 +27,9 @@ import { required } from '../../app/form/required.ts';
 import { SignaturePadField } from '../../app/form/SignaturePadField.tsx';
 import { TextField } from '../../app/form/TextField.tsx';
 import { TickField } from '../../app/form/TickField.tsx';
-import type { TextController } from '../../app/form/TextController.ts';
 import type { AreaPick } from '../../core/AreaCascade.ts';
 import { PROMPTS, type RegisterController } from './RegisterController.ts';
+import { ASSOCIATION_NAMES, type Association } from './registrationForm.ts';
 import './register.css';
 
 /** The registration forms write their dates so. */
@@ -165,21 +165,22 @@ const Makazi = observer(function Makazi({ controller: c }: Ctl) {
   );
 });
 
-function AssociationBlock({ name, number, date, place }: { name: string; number: TextController; date: TextController; place: TextController }) {
-  const key = name.toLowerCase();
+/** An association's card: its number, date and place, under the association's name. */
+function AssociationBlock({ association, fields }: { association: Association; fields: RegisterController['fields'] }) {
+  const name = association.toUpperCase();
   return (
     <div className="zub-block" data-block={name}>
       <h4 className="zub-block__title">{name}</h4>
-      <TextField name={`${key}CardNo`} label="Namba ya Kadi" icon={card} controller={number} validator={V.cardNo} />
+      <TextField name={`${association}CardNo`} label="Namba ya Kadi" icon={card} controller={fields[`${association}CardNo`]} validator={V.cardNo} />
       <DateField
-        name={`${key}tarehe`}
+        name={`${association}tarehe`}
         label="Tarehe ya Kusajiliwa"
         icon={calendar}
         pattern={REGISTRATION_DATE_PATTERN}
-        controller={date}
+        controller={fields[`${association}CardNoDateIssued`]}
         validator={V.registered}
       />
-      <TextField name={`${key}place`} label="Sehemu Ya Kuchukulia" icon={location} controller={place} validator={V.place} />
+      <TextField name={`${association}place`} label="Sehemu Ya Kuchukulia" icon={location} controller={fields[`${association}CardNoPlaceIssued`]} validator={V.place} />
     </div>
   );
 }
@@ -188,30 +189,7 @@ const Jumuiya = observer(function Jumuiya({ controller: c }: Ctl) {
   return (
     <CollapsibleCard title="Jumuiya" icon={people} open={c.cards.open.jumuiya} onToggle={() => c.expandJumuiya()}>
       <TickField label="Jumuiya" options={ASSOCIATIONS} onChange={(ticked) => c.setSelectedJumuiya(listText(ticked))} />
-      {c.associationShown('dorvix') && (
-        <AssociationBlock
-          name="DORVIX"
-          number={c.fields.dorvixCardNo}
-          date={c.fields.dorvixCardNoDateIssued}
-          place={c.fields.dorvixCardNoPlaceIssued}
-        />
-      )}
-      {c.associationShown('pemira') && (
-        <AssociationBlock
-          name="PEMIRA"
-          number={c.fields.pemiraCardNo}
-          date={c.fields.pemiraCardNoDateIssued}
-          place={c.fields.pemiraCardNoPlaceIssued}
-        />
-      )}
-      {c.associationShown('velkoni') && (
-        <AssociationBlock
-          name="VELKONI"
-          number={c.fields.velkoniCardNo}
-          date={c.fields.velkoniCardNoDateIssued}
-          place={c.fields.velkoniCardNoPlaceIssued}
-        />
-      )}
+      {ASSOCIATION_NAMES.map((association) => c.associationShown(association) && <AssociationBlock key={association} association={association} fields={c.fields} />)}
     </CollapsibleCard>
   );
 });
