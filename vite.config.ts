@@ -14,6 +14,12 @@ export default defineConfig({
   plugins: [iconModules(), ionicModules(), react(), { name: 'zub-first-paint', transformIndexHtml: (html: string) => firstPaintHtml(html) }],
   resolve: {
     alias: {
+      // React's API on Preact (see src/app/compat/reactDom.ts); types stay React's.
+      'react-dom/client': 'preact/compat/client',
+      'react-dom': fileURLToPath(new URL('./src/app/compat/reactDom.ts', import.meta.url)),
+      'react/jsx-runtime': 'preact/jsx-runtime',
+      'react/jsx-dev-runtime': 'preact/jsx-dev-runtime',
+      react: 'preact/compat',
       // The push plugin's web part imports the Firebase web SDK, which the app does not ship.
       'firebase/messaging': fileURLToPath(new URL('./src/platform/push/firebaseMessagingStub.ts', import.meta.url)),
     },

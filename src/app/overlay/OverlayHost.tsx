@@ -1,4 +1,4 @@
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { checkmarkCircle, closeCircle, informationCircle, warning } from 'ionicons/icons';
 import { overlays, type SnackBar, type Toast } from './overlayStore.ts';
@@ -44,8 +44,9 @@ const ToastView = ({ toast }: { toast: Toast }) => (
 /** Everything that sits above the screens. */
 export const OverlayHost = observer(function OverlayHost() {
   const open = overlays.layers.length > 0 || overlays.toast !== null;
-  useEffect(() => {
-    // The screens behind an open layer can be neither reached nor read.
+  // The screens behind an open layer can be neither reached nor read. Set in the commit itself: a
+  // closing layer gives the focus back just after it, which an inert screen would refuse.
+  useLayoutEffect(() => {
     document.querySelector('ion-nav')?.toggleAttribute('inert', open);
   }, [open]);
   useEffect(() => {
