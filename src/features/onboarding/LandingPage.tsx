@@ -19,7 +19,7 @@ import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
 import { Icon } from '../../app/components/Icon.tsx';
 import { useController } from '../../app/hooks.ts';
-import { whenIdle } from '../../app/idle.ts';
+import { afterPaint, whenIdle } from '../../app/idle.ts';
 import { navigator } from '../../app/navigator.tsx';
 import { openSheet } from '../../app/overlay/dialogs.tsx';
 import { nav } from '../../app/nav.ts';
@@ -48,6 +48,10 @@ export function LandingPage({ repository }: { repository: Repository }) {
   const controller = useController(LandingController, () => new LandingController(Repository.fresh()));
   // A landing page opened over another screen shows the back arrow.
   const [overAnother] = useState(() => navigator.depth > 1);
+  // The tiles' ripples are Ionic components of their own, each set up apart: they join the tiles
+  // after the first paint, where they cost the page's appearance nothing.
+  const [ripples, setRipples] = useState(false);
+  useEffect(() => afterPaint(() => setRipples(true)), []);
   // Each opening of the page checks the store once; its renders check nothing.
   useEffect(() => controller.init(), [controller]);
   // The screens the tiles open load while the member reads the page, so a tap paints at once.
@@ -160,7 +164,7 @@ export function LandingPage({ repository }: { repository: Repository }) {
                       {tile.subtitle}
                     </span>
                   </span>
-                  <IonRippleEffect />
+                  {ripples && <IonRippleEffect />}
                 </button>
               );
             })}
