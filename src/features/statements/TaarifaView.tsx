@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { cardOutline, cashOutline, checkmarkDoneOutline, phonePortraitOutline, sendOutline, trendingDownOutline, walletOutline } from 'ionicons/icons';
 import { CountUp } from '../../app/components/CountUp.tsx';
+import { Icon } from '../../app/components/Icon.tsx';
 import { Form } from '../../app/form/Form.tsx';
 import { TextField } from '../../app/form/TextField.tsx';
 import { required } from '../../app/form/required.ts';
@@ -51,7 +52,7 @@ function AmountCard({ title, icon, value, look, testId, round }: { title: string
   return (
     <div className="zub-account-card" style={look} data-testid={testId}>
       <div className="zub-account-card__title">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} />
         {title}
       </div>
       <div className="zub-account-card__amount">
@@ -71,14 +72,14 @@ const PayBySheet = observer(function PayBySheet({ controller, network }: { contr
         <div className="zub-pay-by">
           <div className="zub-pay-by__head">
             <span>Lipa Ada: ( Jaza Namba Ya {network} )</span>
-            <IonIcon icon={phonePortraitOutline} aria-hidden="true" />
+            <Icon icon={phonePortraitOutline} />
           </div>
           <hr className="zub-pay-by__rule" />
           <TextField name="mobileNo" label="Namba ya Simu" type="tel" icon={phonePortraitOutline} controller={controller.phoneController} validator={needsPhone} />
           <div className="zub-pay-by__actions">
             <IonButton className="zub-button" onClick={send}>
               Tuma
-              <IonIcon slot="end" icon={sendOutline} aria-hidden="true" />
+              <Icon slot="end" icon={sendOutline} />
             </IonButton>
           </div>
         </div>
@@ -138,7 +139,7 @@ export const TaarifaView = observer(function TaarifaView({ controller }: { contr
             onClick={() => controller.user && void nav().push('ZUBMalipo', { user: controller.user }, 'fade')}
           >
             <img src="assets/images/logo.svg" alt="" width={48} height={48} />
-            <IonIcon className="zub-way__badge" icon={walletOutline} aria-hidden="true" />
+            <Icon className="zub-way__badge" icon={walletOutline} />
           </button>
           {/* No way to pay by bank from the app exists yet: the bank's button does nothing. */}
           <button type="button" className="zub-way" aria-label="CRDB Bank">
