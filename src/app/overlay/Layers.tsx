@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent as ReactKeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { overlays, type Layer } from './overlayStore.ts';
 import './overlay.css';
@@ -17,17 +17,23 @@ function moveInMenu(event: ReactKeyboardEvent<HTMLDivElement>): void {
   items[(next + items.length) % items.length].focus();
 }
 
+/** The focused control itself, also when it sits in a component's shadow root (Ionic's buttons). */
+function focusedControl(): HTMLElement | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active instanceof HTMLElement ? active : null;
+}
+
 /**
  * One dialog, sheet or menu. Focus moves into it when it opens and back to where it was when it
  * closes; only the top layer can be reached, and a keyboard closes what a tap outside closes.
  */
 function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
   const content = useRef<HTMLDivElement>(null);
+  // Where the focus is as the layer is first built: by the time its effects run, the screens
+  // behind may already be inert, and the browser has then moved the focus off them.
+  const [before] = useState(focusedControl);
   useEffect(() => {
-    // The focused control itself, also when it sits in a component's shadow root (Ionic's buttons).
-    let active = document.activeElement;
-    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-    const before = active instanceof HTMLElement ? active : null;
     const el = content.current;
     // The layer's own first control; a message dialog with none gets its close control.
     const first = el?.querySelector<HTMLElement>(`.zub-layer__body :is(${CONTROLS})`) ?? el?.querySelector<HTMLElement>(FOCUSABLE);
@@ -38,7 +44,7 @@ function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
         if (before?.isConnected) before.focus({ preventScroll: true });
       }, 0);
     };
-  }, []);
+  }, [before]);
   return (
     <div className={`zub-layer zub-layer--${layer.kind}`} data-layer={layer.kind} inert={!top}>
       <div className="zub-barrier" data-testid="barrier" onClick={() => layer.barrierDismissible && layer.handle.close()} />
