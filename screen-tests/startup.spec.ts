@@ -84,6 +84,34 @@ test.describe('the back button during the first paint', () => {
   }
 });
 
+test('a press after the shell is in but before Ionic passes presses on is answered; later ones by the shell alone', async ({ page }) => {
+  // Ionic starts its back-button listener in an idle moment: idle callbacks wait here until released.
+  await page.addInitScript(() => {
+    const held: [IdleRequestCallback, IdleRequestOptions | undefined][] = [];
+    const idle = window.requestIdleCallback.bind(window);
+    window.requestIdleCallback = (run, options) => (held.push([run, options]), 0);
+    (window as unknown as { __releaseIdle(): void }).__releaseIdle = () => held.splice(0).forEach(([run, options]) => idle(run, options));
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-screen="SplashScreen"] [data-first-screen]')).toBeVisible();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const ask = page.getByRole('dialog', { name: 'Una Funga App?' });
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(ask).toHaveCount(1);
+  await ask.getByRole('button', { name: 'Hapana' }).click();
+  await expect(ask).toHaveCount(0);
+
+  // Once Ionic passes presses on, the shell alone answers: back on the landing page closes the app,
+  // with no question from the first paint's handler besides.
+  await page.evaluate(() => (window as unknown as { __releaseIdle(): void }).__releaseIdle());
+  await expect(page.locator('[data-screen="LandingPage"]')).toBeVisible();
+  expect(await inApp(page, (w) => w.__zubAppExit?.requests())).toBe(0);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect.poll(() => inApp(page, (w) => w.__zubAppExit?.requests())).toBe(1);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await expect(ask).toHaveCount(0);
+});
+
 test("the phone's launch screen is hidden once, after the splash has painted", async ({ page }) => {
   await slowPhone(page);
   await page.goto('/');

@@ -20,7 +20,7 @@ export function splashWaitLeft(ms: number, now: number = performance.now()): num
   return shownAt === undefined ? ms : Math.max(0, ms - (now - shownAt));
 }
 
-let releaseBack: (() => void) | undefined;
+let shellHasBack = false;
 
 /**
  * Answers the back button until the app shell takes it: presses kept by the page count too, so a
@@ -29,15 +29,31 @@ let releaseBack: (() => void) | undefined;
 export function answerBackUntilShell(answer: () => void): void {
   const early = (window as unknown as { __zubEarlyBack?: EarlyBack }).__zubEarlyBack;
   if (early) document.removeEventListener('backbutton', early.count);
-  document.addEventListener('backbutton', answer);
-  releaseBack = () => document.removeEventListener('backbutton', answer);
+  // The shell hears the back button through Ionic, whose own listener starts in an idle moment after
+  // the app root has loaded. Until Ionic has passed on a press, one it did not pass on (it runs after
+  // this listener) is still answered here.
+  let passedOn = false;
+  const onPress = () => {
+    if (!shellHasBack) return answer();
+    passedOn = false;
+    setTimeout(() => passedOn || answer(), 0);
+  };
+  const onPassedOn = () => {
+    passedOn = true;
+    if (shellHasBack) release();
+  };
+  const release = () => {
+    document.removeEventListener('backbutton', onPress);
+    document.removeEventListener('ionBackButton', onPassedOn);
+  };
+  document.addEventListener('backbutton', onPress);
+  document.addEventListener('ionBackButton', onPassedOn);
   if (early && early.presses > 0) answer();
 }
 
-/** The app shell answers the back button from now on. */
+/** The app shell answers the back button once Ionic passes presses on to it. */
 export function shellTakesBack(): void {
-  releaseBack?.();
-  releaseBack = undefined;
+  shellHasBack = true;
 }
 
 /** With the app's splash screen over it, the page's splash only paints: screen readers meet the app's. */
