@@ -11,8 +11,11 @@ export const appNav: NavPort = {
   push: (screen, args, transition, options) => navigator.push(specOf(screen, args), transition, options),
   replaceAll: (screen, args, transition) => navigator.replaceAll(specOf(screen, args), transition),
   pop: () => navigator.pop(),
-  // Loading a screen's code takes none of its arguments.
-  prepare: (screen) => void specOf(screen, {} as never).load().catch(() => undefined),
+  // Loading a screen's code takes none of its arguments, and opens nothing.
+  prepare: (screen) => {
+    const spec = specOf(screen, {} as never);
+    void (spec.prepare ?? spec.load)().catch(() => undefined);
+  },
   get depth() {
     return navigator.depth;
   },

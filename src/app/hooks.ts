@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { registry } from './registry.ts';
 import { navigator } from './navigator.tsx';
 import { useScreenId } from './screenScope.tsx';
+import { afterPaint } from './idle.ts';
 
 /**
  * Registers a screen's controller on its first render and gives back the registry's live
@@ -45,4 +46,14 @@ export function useViewEvent(page: RefObject<HTMLElement | null>, event: ViewEve
     el.addEventListener(event, listener);
     return () => el.removeEventListener(event, listener);
   }, [page, event]);
+}
+
+/**
+ * False until the frame after the component's first render has painted: what only shows under a
+ * press (ripples) joins then, so it costs the opening of a screen nothing.
+ */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  return painted;
 }

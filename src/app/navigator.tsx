@@ -11,6 +11,8 @@ import { ScreenScope } from './screenScope.tsx';
 export interface ScreenSpec {
   kind: string;
   load: () => Promise<() => ReactNode>;
+  /** Loads the screen's code only, ahead of an opening. */
+  prepare?: () => Promise<void>;
 }
 
 interface Route {

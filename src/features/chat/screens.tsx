@@ -16,8 +16,9 @@ export const chatScreens: ScreenEntries<'MessageList' | 'InboxChat' | 'MessageCh
   MessageList: ({ user }) =>
     entry(
       'MessageList',
-      () => import('./MessageList.tsx').then((m) => (m.registerMessageListController(), m)),
+      () => import('./MessageList.tsx'),
       (m) => <m.MessageList user={user} />,
+      (m) => m.registerMessageListController(),
     ),
   InboxChat: ({ user, chat }) => entry('InboxChat', () => import('./InboxChat.tsx'), (m) => <m.InboxChat user={user} chat={chat} />),
   MessageChat: ({ user, member }) => entry('MessageChat', () => import('./MessageChat.tsx'), (m) => <m.MessageChat user={user} member={member} />),

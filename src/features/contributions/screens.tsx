@@ -9,30 +9,30 @@ declare module '../../app/nav.ts' {
   }
 }
 
-// A held controller is registered when the code has loaded, before the push: the opener is still
-// on top, so the controller belongs to it. Otherwise the screen registers its own and starts fresh.
-const held = <M,>(heldByOpener: boolean | undefined, register: (m: M) => void) => (m: M) => {
-  if (heldByOpener) register(m);
-  return m;
-};
+// A held controller is registered at the opening, before the push: the opener is still on top, so
+// the controller belongs to it. Otherwise the screen registers its own and starts fresh.
+const held = <M,>(heldByOpener: boolean | undefined, register: (m: M) => void) => (heldByOpener ? register : undefined);
 
 export const contributionScreens: ScreenEntries<'PaymentView' | 'ContributionView' | 'RisitiRudisha'> = {
   PaymentView: ({ heldByOpener }) =>
     entry(
       'PaymentView',
-      () => import('./PaymentView.tsx').then(held(heldByOpener, (m) => m.registerPaymentController())),
+      () => import('./PaymentView.tsx'),
       (m) => <m.PaymentView />,
+      held(heldByOpener, (m) => m.registerPaymentController()),
     ),
   ContributionView: ({ heldByOpener }) =>
     entry(
       'ContributionView',
-      () => import('./ContributionView.tsx').then(held(heldByOpener, (m) => m.registerContributionController())),
+      () => import('./ContributionView.tsx'),
       (m) => <m.ContributionView />,
+      held(heldByOpener, (m) => m.registerContributionController()),
     ),
   RisitiRudisha: ({ heldByOpener }) =>
     entry(
       'RisitiRudisha',
-      () => import('./RisitiRudisha.tsx').then(held(heldByOpener, (m) => m.registerRudishaRisitiController())),
+      () => import('./RisitiRudisha.tsx'),
       (m) => <m.RisitiRudisha />,
+      held(heldByOpener, (m) => m.registerRudishaRisitiController()),
     ),
 };

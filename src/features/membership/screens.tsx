@@ -18,7 +18,8 @@ export const membershipScreens: ScreenEntries<'TafutaMwanachama' | 'SajiliWanach
   EditProfile: ({ user }) =>
     entry(
       'EditProfile',
-      () => import('./EditProfile.tsx').then((m) => (m.registerEditProfileController(), m)),
+      () => import('./EditProfile.tsx'),
       (m) => <m.EditProfile user={user} />,
+      (m) => m.registerEditProfileController(),
     ),
 };

@@ -18,8 +18,9 @@ import {
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
 import { Icon } from '../../app/components/Icon.tsx';
-import { useController } from '../../app/hooks.ts';
-import { afterPaint, whenIdle } from '../../app/idle.ts';
+import { cachedImport } from '../../app/cachedImport.ts';
+import { useController, usePainted } from '../../app/hooks.ts';
+import { whenIdle } from '../../app/idle.ts';
 import { navigator } from '../../app/navigator.tsx';
 import { openSheet } from '../../app/overlay/dialogs.tsx';
 import { nav } from '../../app/nav.ts';
@@ -31,8 +32,8 @@ import './onboarding.css';
 
 // The two sheets (the debt check brings the text field with it) load apart from the page, which
 // shows sooner; like the tiles' screens, they load while the member reads.
-const pledgesSheet = () => import('./PledgesSheet.tsx');
-const debtCheckSheet = () => import('./DebtCheckSheet.tsx');
+const pledgesSheet = cachedImport(() => import('./PledgesSheet.tsx'));
+const debtCheckSheet = cachedImport(() => import('./DebtCheckSheet.tsx'));
 
 const TILE_SCREENS = ['LoginView', 'IdentifyMembershipCode', 'RegisterView', 'LandingPageSema', 'ContributionView', 'PaymentView', 'RisitiRudisha', 'NewsLanding', 'YoutubeView'] as const;
 
@@ -48,10 +49,8 @@ export function LandingPage({ repository }: { repository: Repository }) {
   const controller = useController(LandingController, () => new LandingController(Repository.fresh()));
   // A landing page opened over another screen shows the back arrow.
   const [overAnother] = useState(() => navigator.depth > 1);
-  // The tiles' ripples are Ionic components of their own, each set up apart: they join the tiles
-  // after the first paint, where they cost the page's appearance nothing.
-  const [ripples, setRipples] = useState(false);
-  useEffect(() => afterPaint(() => setRipples(true)), []);
+  // The tiles' ripples are Ionic components of their own, each set up apart.
+  const ripples = usePainted();
   // Each opening of the page checks the store once; its renders check nothing.
   useEffect(() => controller.init(), [controller]);
   // The screens the tiles open load while the member reads the page, so a tap paints at once.

@@ -15,13 +15,12 @@ export const walletScreens: ScreenEntries<'ZUBMalipo' | 'AdaView' | 'MichangoVie
   ZUBMalipo: ({ user, heldByOpener }) =>
     entry(
       'ZUBMalipo',
-      // Loaded before the push, while the opener is still on top: what is registered here is the opener's.
-      () =>
-        import('./ZUBMalipo.tsx').then((m) => {
-          if (heldByOpener) m.registerWalletController();
-          return m;
-        }),
+      () => import('./ZUBMalipo.tsx'),
       (m) => <m.ZUBMalipo user={user} />,
+      // At the opening, while the opener is still on top: what is registered here is the opener's.
+      (m) => {
+        if (heldByOpener) m.registerWalletController();
+      },
     ),
   AdaView: ({ user }) => entry('AdaView', () => import('./AdaView.tsx'), (m) => <m.AdaView user={user} />),
   MichangoView: ({ user }) => entry('MichangoView', () => import('./MichangoView.tsx'), (m) => <m.MichangoView user={user} />),
