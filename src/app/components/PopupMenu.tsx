@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { IonButton } from '@ionic/react';
 import { ellipsisVertical, logOutOutline, settingsOutline } from 'ionicons/icons';
 import { overlays } from '../overlay/overlayStore.ts';
+import { AppBarButton } from './AppBarButton.tsx';
 import { Icon } from './Icon.tsx';
 
 export interface PopupMenuItem {
@@ -39,8 +39,6 @@ export function PopupMenu({ items, onSelected }: { items: readonly PopupMenuItem
       </div>
     ));
   return (
-    <IonButton onClick={open} aria-label="Menyu">
-      <Icon slot="icon-only" icon={ellipsisVertical} style={{ color: '#fff' }} />
-    </IonButton>
+    <AppBarButton icon={ellipsisVertical} label="Menyu" onClick={open} />
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import {
   cardOutline,
   chatbubblesOutline,
@@ -16,6 +16,7 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
+import { AppBarButton } from '../../app/components/AppBarButton.tsx';
 import { Icon } from '../../app/components/Icon.tsx';
 import { afterPaint } from '../../app/idle.ts';
 import { useController, useWillPop } from '../../app/hooks.ts';
@@ -226,9 +227,7 @@ export const MainHome = observer(function MainHome({ user }: { user: User }) {
         title="ZUB App"
         back={false}
         start={
-          <IonButton onClick={() => setDrawerOpen(true)} aria-label="Fungua Menyu">
-            <Icon slot="icon-only" icon={menu} />
-          </IonButton>
+          <AppBarButton icon={menu} label="Fungua Menyu" onClick={() => setDrawerOpen(true)} />
         }
         end={
           <>
