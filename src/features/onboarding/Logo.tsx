@@ -1,6 +1,11 @@
+import logo from '../../../public/assets/images/logo.svg?raw';
 import './onboarding.css';
 
-/** The party logo in a circle, at the head of the guest forms. */
+/**
+ * The party logo in a circle, at the head of the guest forms. It is drawn inline: as a picture file
+ * it was fetched, and then built as a document of its own, while the screen was opening.
+ */
 export function Logo() {
-  return <img className="zub-logo" src="assets/images/logo.svg" alt="ZUB" width={96} height={96} />;
+  // The picture names itself ("ZUB") to screen readers.
+  return <span className="zub-logo" dangerouslySetInnerHTML={{ __html: logo }} />;
 }
