@@ -8,6 +8,7 @@ import { Utility } from '../../core/Utility.ts';
 import { ExpandableText } from './ExpandableText.tsx';
 import { Slideshow } from './Slideshow.tsx';
 import { LIKED, pictureUrls } from './newsReading.ts';
+import partyLogo from '../../../assets/party-logo.svg';
 
 interface PlainTexts {
   title: string;
@@ -44,7 +45,7 @@ const count = (value: number | null | string): string => (value === null ? NO_VA
 export function PartyLogo() {
   return (
     <span className="zub-news-logo" aria-hidden="true">
-      <img src="assets/images/logo.svg" alt="" width={20} height={20} />
+      <img src={partyLogo} alt="" width={20} height={20} />
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import logo from '../../../public/assets/images/logo.svg?raw';
+import logo from '../../../assets/party-logo.svg?raw';
 import './onboarding.css';
 
 /**

@@ -12,6 +12,7 @@ import { openSheet } from '../../app/overlay/dialogs.tsx';
 import { cssColor, palette } from '../../core/palette.ts';
 import { NetworkMark } from './NetworkMark.tsx';
 import type { TransactionController } from './TransactionController.ts';
+import partyLogo from '../../../assets/party-logo.svg';
 
 const needsPhone = required('Jaza Namba ya Simu !!');
 
@@ -138,7 +139,7 @@ export const TaarifaView = observer(function TaarifaView({ controller }: { contr
             aria-label="ZUB Malipo"
             onClick={() => controller.user && void nav().push('ZUBMalipo', { user: controller.user }, 'fade')}
           >
-            <img src="assets/images/logo.svg" alt="" width={48} height={48} />
+            <img src={partyLogo} alt="" width={48} height={48} />
             <Icon className="zub-way__badge" icon={walletOutline} />
           </button>
           {/* No way to pay by bank from the app exists yet: the bank's button does nothing. */}
