@@ -292,6 +292,28 @@ test.describe('sign-in', () => {
     await screen(page, 'LoginView').getByRole('button', { name: 'Ingia', exact: true }).click();
   }
 
+  test('the screen is whole from its first visible frame, though it is built in two tasks', async ({ page }) => {
+    await openLanding(page);
+    // A phone's pace, where the browser draws a frame between the two tasks.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // From the tap on, each frame notes whether the sign-in screen shows and what it holds.
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { __seen: string[] }).__seen = []);
+      const look = () => {
+        const el = document.querySelector('[data-screen="LoginView"]');
+        let shown = el !== null;
+        for (let node = el; node && shown; node = node.parentElement) shown = getComputedStyle(node).opacity !== '0';
+        if (shown) seen.push(el!.querySelector('input[type="password"]') && el!.textContent!.includes('Bofya Hapa Kujisajili') ? 'whole' : 'part');
+        if (seen.length < 3) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await tile(page, 'Taarifa Zangu').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.length)).toBeGreaterThanOrEqual(3);
+    expect(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual(['whole', 'whole', 'whole']);
+  });
+
   test('empty fields show both messages and send nothing; the eye shows and hides the password', async ({ page }) => {
     await openSignIn(page);
     await screen(page, 'LoginView').getByRole('button', { name: 'Ingia', exact: true }).click();

@@ -8,6 +8,21 @@ export function afterPaint(run: () => void): () => void {
 }
 
 /**
+ * Runs `run` in a task of its own, as soon as the browser can: ahead of other waiting work where the
+ * browser lets a page say so (Chromium's task scheduler). Gives back its cancel.
+ */
+export function nextTask(run: () => void): () => void {
+  let cancelled = false;
+  const go = () => cancelled || run();
+  const scheduler = (globalThis as { scheduler?: { postTask?(run: () => void, options: { priority: string }): Promise<unknown> } }).scheduler;
+  if (scheduler?.postTask) void scheduler.postTask(go, { priority: 'user-blocking' }).catch(() => undefined);
+  else setTimeout(go, 0);
+  return () => {
+    cancelled = true;
+  };
+}
+
+/**
  * Runs each task in an idle moment of its own, once the screen has painted: work that makes the next
  * tap faster (loading the code of the screens it may open) never delays this one.
  */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { registry, type ScreenId } from './registry.ts';
 import { overlays } from './overlay/overlayStore.ts';
 import { transitionFor, type Transition } from './transitions.ts';
-import { ScreenScope } from './screenScope.tsx';
+import { ScreenGate, ScreenScope } from './screenScope.tsx';
 
 /**
  * A screen to open: its kind (one per screen class) and how to build it. `load` brings the
@@ -25,6 +25,24 @@ interface Route {
 type NavElement = HTMLIonNavElement;
 
 let nextRouteId = 1;
+
+/** Ionic's components under `el` have built (as IonNav's own wait for the screen does). */
+async function componentsReady(el: Element): Promise<void> {
+  const ready = (el as { componentOnReady?: () => Promise<unknown> }).componentOnReady;
+  if (ready) {
+    await ready.call(el);
+    return;
+  }
+  await Promise.all(Array.from(el.children, componentsReady));
+}
+
+/**
+ * IonNav's options for opening a screen: its transition starts once the screen is whole, parts
+ * built in a later task (`Later`) included.
+ */
+function opening(transition: Transition, gate: ScreenGate) {
+  return { ...transitionFor(transition), viewIsReady: (el: HTMLElement) => gate.open().then(() => componentsReady(el)) };
+}
 
 /**
  * The app-wide navigator over IonNav: push a screen, replace all screens, go back, and the
@@ -67,7 +85,8 @@ export class Navigator {
       const route: Route = { id: nextRouteId++, kind: screen.kind };
       // The new screen is current before it is built, so what it registers belongs to it.
       this.routes.push(route);
-      await nav.push(() => <ScreenScope id={route.id}>{render()}</ScreenScope>, undefined, transitionFor(transition));
+      const gate = new ScreenGate();
+      await nav.push(() => <ScreenScope id={route.id} gate={gate}>{render()}</ScreenScope>, undefined, opening(transition, gate));
     });
   }
 
@@ -83,7 +102,8 @@ export class Navigator {
       for (const old of gone) registry.screenClosed(old.id);
       const route: Route = { id: nextRouteId++, kind: screen.kind };
       this.routes.push(route);
-      await nav.setRoot(() => <ScreenScope id={route.id}>{render()}</ScreenScope>, undefined, transitionFor(transition));
+      const gate = new ScreenGate();
+      await nav.setRoot(() => <ScreenScope id={route.id} gate={gate}>{render()}</ScreenScope>, undefined, opening(transition, gate));
     });
   }
 

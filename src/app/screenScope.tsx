@@ -1,13 +1,44 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { ScreenId } from './registry.ts';
 
-const ScreenContext = createContext<ScreenId | null>(null);
+/**
+ * What holds a screen's opening back until the screen is whole: parts built in a task of their own
+ * (`Later`) hold it while they wait. The navigator starts the transition once nothing holds it.
+ */
+export class ScreenGate {
+  private holds = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  /** Holds the opening; gives the release (a second call does nothing). */
+  hold(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+      if (this.holds === 0) for (const resume of this.waiting.splice(0)) resume();
+    };
+  }
+
+  /** Resolves once nothing holds the opening. */
+  open(): Promise<void> {
+    return this.holds === 0 ? Promise.resolve() : new Promise((resolve) => this.waiting.push(resolve));
+  }
+}
+
+const ScreenContext = createContext<{ id: ScreenId; gate?: ScreenGate } | null>(null);
 
 /** Tells everything inside a screen which screen it belongs to. */
-export function ScreenScope({ id, children }: { id: ScreenId; children: ReactNode }) {
-  return <ScreenContext.Provider value={id}>{children}</ScreenContext.Provider>;
+export function ScreenScope({ id, gate, children }: { id: ScreenId; gate?: ScreenGate; children: ReactNode }) {
+  const scope = useMemo(() => ({ id, gate }), [id, gate]);
+  return <ScreenContext.Provider value={scope}>{children}</ScreenContext.Provider>;
 }
 
 export function useScreenId(): ScreenId | null {
-  return useContext(ScreenContext);
+  return useContext(ScreenContext)?.id ?? null;
+}
+
+export function useScreenGate(): ScreenGate | undefined {
+  return useContext(ScreenContext)?.gate;
 }

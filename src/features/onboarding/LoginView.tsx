@@ -17,6 +17,7 @@ import { Logo } from './Logo.tsx';
 import { LoginController } from './LoginController.ts';
 import './onboarding.css';
 import { Icon } from '../../app/components/Icon.tsx';
+import { Later } from '../../app/components/Later.tsx';
 
 const needsUsername = required('Jaza Namba Ya Uanachama !!');
 const needsPassword = required('Jaza Neno la Siri');
@@ -71,36 +72,39 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
                 autocomplete="username"
                 validator={needsUsername}
               />
-              <GuestField
-                name="password"
-                controller={controller.passwordController}
-                label="Neno la Siri"
-                icon={shieldCheckmark}
-                type={controller.obscurePassword ? 'password' : 'text'}
-                autocomplete="current-password"
-                validator={needsPassword}
-                end={eyeButton}
-              />
-              <div className="zub-row zub-row--centre">
-                <IonButton className="zub-button" disabled={controller.busy} onClick={submit}>
-                  Ingia
-                  <Icon slot="end" icon={arrowForward} />
-                </IonButton>
-              </div>
-              <div className="zub-row zub-row--centre zub-forgot">
-                <span>Umesahau Neno la Siri ?</span>
-                <IonButton
-                  fill="clear"
-                  className="zub-field__button"
-                  aria-label="Rekebisha Neno la Siri"
-                  onClick={() => void nav().push('ForgetPassword', {}, 'slideFromBottom')}
-                >
-                  <Icon slot="icon-only" icon={lockClosed} />
-                </IonButton>
-              </div>
-              <button type="button" className="zub-link" onClick={() => void nav().push('RegisterView', {}, 'slideFromBottom')}>
-                Bofya Hapa Kujisajili Kielektroniki
-              </button>
+              {/* Half the form builds in a task of its own: the screen still shows whole. */}
+              <Later>
+                <GuestField
+                  name="password"
+                  controller={controller.passwordController}
+                  label="Neno la Siri"
+                  icon={shieldCheckmark}
+                  type={controller.obscurePassword ? 'password' : 'text'}
+                  autocomplete="current-password"
+                  validator={needsPassword}
+                  end={eyeButton}
+                />
+                <div className="zub-row zub-row--centre">
+                  <IonButton className="zub-button" disabled={controller.busy} onClick={submit}>
+                    Ingia
+                    <Icon slot="end" icon={arrowForward} />
+                  </IonButton>
+                </div>
+                <div className="zub-row zub-row--centre zub-forgot">
+                  <span>Umesahau Neno la Siri ?</span>
+                  <IonButton
+                    fill="clear"
+                    className="zub-field__button"
+                    aria-label="Rekebisha Neno la Siri"
+                    onClick={() => void nav().push('ForgetPassword', {}, 'slideFromBottom')}
+                  >
+                    <Icon slot="icon-only" icon={lockClosed} />
+                  </IonButton>
+                </div>
+                <button type="button" className="zub-link" onClick={() => void nav().push('RegisterView', {}, 'slideFromBottom')}>
+                  Bofya Hapa Kujisajili Kielektroniki
+                </button>
+              </Later>
             </Form>
           </IonCard>
         </div>
