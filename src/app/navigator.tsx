@@ -40,7 +40,7 @@ async function componentsReady(el: Element): Promise<void> {
  * IonNav's options for opening a screen: its transition starts once the screen is whole, parts
  * built in a later task (`Later`) included.
  */
-function opening(transition: Transition, gate: ScreenGate) {
+function openingOptions(transition: Transition, gate: ScreenGate) {
   return { ...transitionFor(transition), viewIsReady: (el: HTMLElement) => gate.open().then(() => componentsReady(el)) };
 }
 
@@ -86,7 +86,7 @@ export class Navigator {
       // The new screen is current before it is built, so what it registers belongs to it.
       this.routes.push(route);
       const gate = new ScreenGate();
-      await nav.push(() => <ScreenScope id={route.id} gate={gate}>{render()}</ScreenScope>, undefined, opening(transition, gate));
+      await nav.push(() => <ScreenScope id={route.id} gate={gate}>{render()}</ScreenScope>, undefined, openingOptions(transition, gate));
     });
   }
 
@@ -103,7 +103,7 @@ export class Navigator {
       const route: Route = { id: nextRouteId++, kind: screen.kind };
       this.routes.push(route);
       const gate = new ScreenGate();
-      await nav.setRoot(() => <ScreenScope id={route.id} gate={gate}>{render()}</ScreenScope>, undefined, opening(transition, gate));
+      await nav.setRoot(() => <ScreenScope id={route.id} gate={gate}>{render()}</ScreenScope>, undefined, openingOptions(transition, gate));
     });
   }
 
