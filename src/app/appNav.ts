@@ -12,10 +12,7 @@ export const appNav: NavPort = {
   replaceAll: (screen, args, transition) => navigator.replaceAll(specOf(screen, args), transition),
   pop: () => navigator.pop(),
   // Loading a screen's code takes none of its arguments, and opens nothing.
-  prepare: (screen) => {
-    const spec = specOf(screen, {} as never);
-    void (spec.prepare ?? spec.load)().catch(() => undefined);
-  },
+  prepare: (screen) => void specOf(screen, {} as never).prepare().catch(() => undefined),
   get depth() {
     return navigator.depth;
   },

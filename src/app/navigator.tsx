@@ -12,7 +12,7 @@ export interface ScreenSpec {
   kind: string;
   load: () => Promise<() => ReactNode>;
   /** Loads the screen's code only, ahead of an opening. */
-  prepare?: () => Promise<void>;
+  prepare: () => Promise<void>;
 }
 
 interface Route {
