@@ -41,7 +41,9 @@ async function componentsReady(el: Element): Promise<void> {
  * built in a later task (`Later`) included.
  */
 function openingOptions(transition: Transition, gate: ScreenGate) {
-  return { ...transitionFor(transition), viewIsReady: (el: HTMLElement) => gate.open().then(() => componentsReady(el)) };
+  // IonNav has waited for the screen's components already: only late parts need a second look.
+  const viewIsReady = (el: HTMLElement) => gate.open().then((heldBack) => (heldBack ? componentsReady(el) : undefined));
+  return { ...transitionFor(transition), viewIsReady };
 }
 
 /**

@@ -7,11 +7,13 @@ import type { ScreenId } from './registry.ts';
  */
 export class ScreenGate {
   private holds = 0;
+  private heldBack = false;
   private readonly waiting: (() => void)[] = [];
 
   /** Holds the opening; gives the release (a second call does nothing). */
   hold(): () => void {
     this.holds += 1;
+    this.heldBack = true;
     let released = false;
     return () => {
       if (released) return;
@@ -21,9 +23,13 @@ export class ScreenGate {
     };
   }
 
-  /** Resolves once nothing holds the opening. */
-  open(): Promise<void> {
-    return this.holds === 0 ? Promise.resolve() : new Promise((resolve) => this.waiting.push(resolve));
+  /**
+   * Resolves once nothing holds the opening: true when something ever held it, so parts came in that
+   * IonNav's own wait for the screen may not have seen.
+   */
+  open(): Promise<boolean> {
+    if (this.holds === 0) return Promise.resolve(this.heldBack);
+    return new Promise((resolve) => this.waiting.push(() => resolve(true)));
   }
 }
 
