@@ -319,6 +319,10 @@ test.describe('sign-in', () => {
     await screen(page, 'LoginView').getByRole('button', { name: 'Ingia', exact: true }).click();
     await expect(page.getByText('Jaza Namba Ya Uanachama !!')).toBeVisible();
     await expect(page.getByText('Jaza Neno la Siri', { exact: true })).toBeVisible();
+    // A screen reader reads each message with its own field.
+    await expect(field(page, 'LoginView', 'Namba ya Uanachama')).toHaveAccessibleDescription('Jaza Namba Ya Uanachama !!');
+    await expect(field(page, 'LoginView', 'Neno la Siri')).toHaveAccessibleDescription('Jaza Neno la Siri');
+    await expect(field(page, 'LoginView', 'Neno la Siri')).toHaveAttribute('aria-invalid', 'true');
     expect((await requests('core')).filter((r) => r.path === '/login')).toEqual([]);
 
     const password = field(page, 'LoginView', 'Neno la Siri');
@@ -395,6 +399,12 @@ test.describe('sign-in', () => {
     await expect.poll(() => topKind(page)).toBe('LoginView');
     await page.getByText('Bofya Hapa Kujisajili Kielektroniki').click();
     await expect.poll(() => topKind(page)).toBe('RegisterView');
+    // With the sign-in form still below, each label of the new form names a field of its own.
+    await screen(page, 'RegisterView').getByRole('button', { name: 'Fungua Taarifa Binafsi' }).click();
+    await field(page, 'RegisterView', 'Jina La Kwanza').fill('Asha');
+    await field(page, 'RegisterView', 'Jina La Pili').fill('Juma');
+    await expect(field(page, 'RegisterView', 'Jina La Kwanza')).toHaveValue('Asha');
+    await expect(field(page, 'LoginView', 'Namba ya Uanachama')).toHaveValue('');
   });
 });
 

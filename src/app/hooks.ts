@@ -57,3 +57,15 @@ export function usePainted(): boolean {
   useEffect(() => afterPaint(() => setPainted(true)), []);
   return painted;
 }
+
+let lastId = 0;
+
+/**
+ * An id no other element in the document has. Each screen renders in a root of its own, and
+ * React's `useId` counts per root: two screens on the stack would share ids, and a label could
+ * name a field of the screen below.
+ */
+export function useDocumentId(prefix: string): string {
+  const [id] = useState(() => `${prefix}-${(lastId += 1)}`);
+  return id;
+}

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton } from '@ionic/react';
 import type { ListLoad } from '../../core/ListLoad.ts';
 import { EMPTY_LIST_TEXT } from '../../core/texts.ts';
 import { Spinner } from '../overlay/Spinner.tsx';
 import './listStatus.css';
+import { Button } from './Button.tsx';
 
 /**
  * What a list shows instead of its rows: a spinner while the first load is out, the failure text
@@ -14,9 +14,9 @@ export const ListStatus = observer(function ListStatus<T>({ list, retry }: { lis
     return (
       <div className="zub-list-state" role="alert">
         <p>{list.failure}</p>
-        <IonButton className="zub-button" onClick={() => (retry ? retry() : void list.load())}>
+        <Button onClick={() => (retry ? retry() : void list.load())}>
           Jaribu Tena
-        </IonButton>
+        </Button>
       </div>
     );
   }

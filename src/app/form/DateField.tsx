@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonInput } from '@ionic/react';
+import { OutlinedInput } from './OutlinedInput.tsx';
 import { format, isValid, parse, subYears } from 'date-fns';
 import { overlays } from '../overlay/overlayStore.ts';
 import { DatePickerDialog } from './DatePickerDialog.tsx';
@@ -8,7 +8,6 @@ import type { TextController } from './TextController.ts';
 import type { Validator } from './required.ts';
 import { useFormField } from './useFormField.ts';
 import './form.css';
-import { Icon } from '../components/Icon.tsx';
 
 /** The first day that a date field offers. */
 export const FIRST_DAY = '1900-01-01';
@@ -71,18 +70,7 @@ export const DateField = observer(function DateField({ name, label, controller, 
 
   return (
     <div className="zub-date-field">
-      <IonInput
-        className={`zub-field${error ? ' ion-invalid ion-touched' : ''}`}
-        fill="outline"
-        labelPlacement="floating"
-        label={label}
-        name={name}
-        readonly
-        value={controller.text}
-        errorText={error}
-      >
-        {icon && <Icon slot="start" icon={icon} />}
-      </IonInput>
+      <OutlinedInput name={name} label={label} icon={icon} readOnly value={controller.text} error={error} />
       <button type="button" className="zub-date-field__picker" aria-label={label} data-date-field={label} onClick={open} />
     </div>
   );

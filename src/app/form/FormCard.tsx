@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonCard } from '@ionic/react';
 import { Form } from './Form.tsx';
 import type { FormKey } from './FormKey.ts';
 import './form.css';
 import { Icon } from '../components/Icon.tsx';
+import { Button } from '../components/Button.tsx';
 
 /**
  * A form in a card, centred on its screen: a header (the logo or a photo), an optional intro, the
@@ -30,7 +30,7 @@ export function FormCard({
 }) {
   return (
     <div className="zub-centred">
-      <IonCard className="zub-form-card">
+      <div className="zub-form-card">
         {header}
         <hr className="zub-divider" />
         {intro && (
@@ -42,13 +42,13 @@ export function FormCard({
         <Form formKey={formKey} className="zub-form" onSubmit={() => !busy && formKey.submit(onSubmit)}>
           {children}
           <div className="zub-row zub-row--end">
-            <IonButton className="zub-button" disabled={busy} onClick={() => formKey.submit(onSubmit)}>
+            <Button disabled={busy} onClick={() => formKey.submit(onSubmit)}>
               {submitLabel}
               <Icon slot="end" icon={submitIcon} />
-            </IonButton>
+            </Button>
           </div>
         </Form>
-      </IonCard>
+      </div>
     </div>
   );
 }

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { IonInput } from '@ionic/react';
 import type { TextController } from './TextController.ts';
 import type { Validator } from './required.ts';
 import { useFormField } from './useFormField.ts';
+import { OutlinedInput } from './OutlinedInput.tsx';
 import './form.css';
-import { Icon } from '../components/Icon.tsx';
 
 export interface TextFieldProps {
   /** The field's name in its form. */
@@ -22,22 +21,17 @@ export interface TextFieldProps {
 export const TextField = observer(function TextField({ name, label, controller, icon, validator, type = 'text' }: TextFieldProps) {
   const { error, changed } = useFormField(() => validator?.(controller.text));
   return (
-    <IonInput
-      className={`zub-field${error ? ' ion-invalid ion-touched' : ''}`}
-      fill="outline"
-      labelPlacement="floating"
-      label={label}
+    <OutlinedInput
       name={name}
+      label={label}
       type={type}
-      autocomplete="off"
+      icon={icon}
       value={controller.text}
-      errorText={error}
-      onIonInput={(event) => {
-        controller.setText(String(event.detail.value ?? ''));
+      error={error}
+      onInput={(text) => {
+        controller.setText(text);
         changed();
       }}
-    >
-      {icon && <Icon slot="start" icon={icon} />}
-    </IonInput>
+    />
   );
 });

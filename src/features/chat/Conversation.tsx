@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkDone, send } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
@@ -14,6 +14,7 @@ import { Utility } from '../../core/Utility.ts';
 import type { ConversationController } from './ConversationController.ts';
 import { received } from './peer.ts';
 import './chat.css';
+import { Button } from '../../app/components/Button.tsx';
 
 const MAX_INPUT_LINES = 4;
 
@@ -44,9 +45,9 @@ const Messages = observer(function Messages({ controller, user, timeAgo }: { con
       {failure !== undefined && (
         <div className="zub-chat-alert" role="alert">
           <p>{failure}</p>
-          <IonButton className="zub-button" size="small" onClick={() => void controller.getData()}>
+          <Button small onClick={() => void controller.getData()}>
             Jaribu Tena
-          </IonButton>
+          </Button>
         </div>
       )}
       {!isLoading && chats.length === 0 && <p className="zub-list-state">{EMPTY_LIST_TEXT}</p>}

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { Form } from '../../app/form/Form.tsx';
@@ -9,6 +9,7 @@ import { useController } from '../../app/hooks.ts';
 import { Repository } from '../../core/Repository.ts';
 import { SearchComplainController } from './SearchComplainController.ts';
 import './complaints.css';
+import { Button } from '../../app/components/Button.tsx';
 
 // The answer rows bring the sanitiser; it loads only when there is an answer to show.
 const AnswerList = lazy(() => import('./AnswerRow.tsx').then((m) => ({ default: m.AnswerList })));
@@ -25,14 +26,13 @@ export const SearchComplain = observer(function SearchComplain() {
         <Form formKey={controller.formKey} className="zub-card zub-complaints-card zub-kero">
           <TextField name="kero" label="Namba ya Kumbukumbu" controller={controller.keroController} icon={search} />
           <div className="zub-row-end">
-            <IonButton
-              className="zub-button"
+            <Button
               disabled={controller.searching}
               onClick={() => void controller.details(controller.keroController.text)}
             >
               <IonIcon slot="start" icon={search} aria-hidden="true" />
               Tafuta
-            </IonButton>
+            </Button>
           </div>
         </Form>
         {controller.answerList.length === 0 ? (

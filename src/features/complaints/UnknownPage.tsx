@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonPage, IonTextarea } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonPage, IonTextarea } from '@ionic/react';
 import { attach, createOutline, listOutline, send } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { ListStatus } from '../../app/components/ListStatus.tsx';
@@ -24,6 +24,7 @@ import { COMPLAINT_KINDS, SEKTA_PROMPT } from './complaintForm.ts';
 import { ComplainSummary } from './ComplainSummary.tsx';
 import { UnknownController, type AttachmentSource } from './UnknownController.ts';
 import './complaints.css';
+import { Button } from '../../app/components/Button.tsx';
 
 const KIND_CHOICES = COMPLAINT_KINDS.map((kind) => ({ label: kind, value: kind }));
 const kindRequired = required('Chagua Aina ya Taarifa');
@@ -110,14 +111,13 @@ const WriteCard = observer(function WriteCard({ controller }: { controller: Unkn
         <Description controller={controller} />
         <Attachment controller={controller} />
         <div className="zub-row-end">
-          <IonButton
-            className="zub-button"
+          <Button
             disabled={controller.submitting}
             onClick={() => controller.formKey.submit(() => void controller.submit())}
           >
             <IonIcon slot="start" icon={send} aria-hidden="true" />
             Tuma
-          </IonButton>
+          </Button>
         </div>
       </Form>
     </CollapsibleCard>
@@ -169,9 +169,9 @@ const StoredList = observer(function StoredList({ controller }: { controller: Un
     return (
       <div className="zub-list-state" role="alert">
         <p>{controller.complainFailure}</p>
-        <IonButton className="zub-button" onClick={() => void controller.getComplain()}>
+        <Button onClick={() => void controller.getComplain()}>
           Jaribu Tena
-        </IonButton>
+        </Button>
       </div>
     );
   }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowUndo, create, refresh } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
@@ -12,6 +12,7 @@ import { registry } from '../../app/registry.ts';
 import { Repository } from '../../core/Repository.ts';
 import { RudishaRisitiController } from './RudishaRisitiController.ts';
 import './contributions.css';
+import { Button } from '../../app/components/Button.tsx';
 
 const make = () => new RudishaRisitiController(Repository.fresh());
 
@@ -53,10 +54,10 @@ const ClaimSheet = observer(function ClaimSheet({ controller: c }: { controller:
           </div>
         )}
         <div className="zub-claim__actions">
-          <IonButton className="zub-button zub-claim__submit" disabled={c.submitting} onClick={() => void c.submit()}>
+          <Button className="zub-claim__submit" disabled={c.submitting} onClick={() => void c.submit()}>
             Rudisha
             <IonIcon slot="end" icon={arrowUndo} aria-hidden="true" />
-          </IonButton>
+          </Button>
         </div>
       </Form>
     </div>

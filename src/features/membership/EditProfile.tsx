@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { briefcase, calendar, call, card, create, location, mail, people, person, ribbon } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
@@ -21,6 +21,7 @@ import { EditProfileController } from './EditProfileController.ts';
 import { ASSOCIATIONS, PROFILE_DATE_PATTERN, type SettingItem, type SettingPick } from './profileForm.ts';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import './editProfile.css';
+import { Button } from '../../app/components/Button.tsx';
 
 const V = {
   phone: required('Jaza Namba ya Simu !!'),
@@ -134,10 +135,10 @@ const ProfileForm = observer(function ProfileForm({ controller, user }: Ctl & { 
       <Makazi controller={controller} />
       <Jumuiya controller={controller} />
       <div className="zub-submit-row">
-        <IonButton className="zub-button" disabled={controller.submitting} onClick={_submit}>
+        <Button disabled={controller.submitting} onClick={_submit}>
           <IonIcon slot="start" icon={create} aria-hidden="true" />
           Hariri
-        </IonButton>
+        </Button>
       </div>
     </Form>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { barChart, cash, list, people, personAdd, star } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { CountUp } from '../../app/components/CountUp.tsx';
@@ -18,6 +18,7 @@ import { SajiliMwanachama } from '../registration/index.ts';
 import { TABS, WanachamaController, shownValue } from './WanachamaController.ts';
 import './sajiliWanachama.css';
 import { MEMBER_MENU, PopupMenu } from '../../app/components/PopupMenu.tsx';
+import { Button } from '../../app/components/Button.tsx';
 
 /** The fee collections figure of the "Taarifa" tab; no server feeds it. */
 
@@ -116,9 +117,9 @@ const Orodha = observer(function Orodha({
     body = (
       <div className="zub-list-state" role="alert">
         <p>{controller.loadFailure}</p>
-        <IonButton className="zub-button" onClick={() => void controller.getData(user)}>
+        <Button onClick={() => void controller.getData(user)}>
           Jaribu Tena
-        </IonButton>
+        </Button>
       </div>
     );
   } else if (controller.members.length === 0) {

@@ -2,7 +2,7 @@ import { shownText } from '../../core/texts.ts';
 import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { call, chatbubbles } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
@@ -19,6 +19,7 @@ import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import { ProfileController } from './ProfileController.ts';
 import './sajiliWanachama.css';
 import './wajumbe.css';
+import { Button } from '../../app/components/Button.tsx';
 
 /** A member value as shown: "-" when the server sent none. */
 const fullName = (m: Wajumbe) => joinedName(m.firstName, m.middleName, m.lastName) || '-';
@@ -76,14 +77,14 @@ function MemberDialog({
           </div>
         ))}
         <div className="zub-member-dialog__actions">
-          <IonButton className="zub-button" size="small" disabled={member.phoneNumber === null} onClick={onCall}>
+          <Button small disabled={member.phoneNumber === null} onClick={onCall}>
             <IonIcon slot="start" icon={call} aria-hidden="true" />
             Simu
-          </IonButton>
-          <IonButton className="zub-button" size="small" onClick={onMessage}>
+          </Button>
+          <Button small onClick={onMessage}>
             <IonIcon slot="start" icon={chatbubbles} aria-hidden="true" />
             Ujumbe
-          </IonButton>
+          </Button>
         </div>
       </div>
     </div>
@@ -112,9 +113,9 @@ const CellList = observer(function CellList({
     return (
       <div className="zub-list-state" role="alert">
         <p>{controller.loadFailure}</p>
-        <IonButton className="zub-button" onClick={() => void controller.getWajumbeShina(user)}>
+        <Button onClick={() => void controller.getWajumbeShina(user)}>
           Jaribu Tena
-        </IonButton>
+        </Button>
       </div>
     );
   }

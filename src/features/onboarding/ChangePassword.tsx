@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eye, eyeOff, lockClosed, swapHorizontal } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
@@ -14,6 +14,8 @@ import { GuestField } from './fields.tsx';
 import { Logo } from './Logo.tsx';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import './onboarding.css';
+import { Button } from '../../app/components/Button.tsx';
+import { IconButton } from '../../app/components/IconButton.tsx';
 
 const needsOld = required('Jaza Neno la Siri !!');
 const needsNew = required('Jaza Nywila Mpya !!');
@@ -36,14 +38,12 @@ function PasswordField(props: {
       validator={props.validator}
       type={props.hidden ? 'password' : 'text'}
       end={
-        <IonButton
-          fill="clear"
+        <IconButton
           className="zub-field__button"
-          aria-label={`${props.hidden ? 'Onyesha' : 'Ficha'} ${props.label}`}
+          icon={props.hidden ? eye : eyeOff}
+          label={`${props.hidden ? 'Onyesha' : 'Ficha'} ${props.label}`}
           onClick={props.toggle}
-        >
-          <IonIcon aria-hidden="true" slot="icon-only" icon={props.hidden ? eye : eyeOff} />
-        </IonButton>
+        />
       }
     />
   );
@@ -70,7 +70,7 @@ export const ChangePassword = observer(function ChangePassword({ user }: { user:
         }
       />
       <IonContent className="zub-guest-content">
-        <IonCard className="zub-form-card">
+        <div className="zub-form-card">
           <Logo />
           <div className="zub-panel-photo">
             <MemberPhoto url={url} size={96} look="ring" />
@@ -102,13 +102,13 @@ export const ChangePassword = observer(function ChangePassword({ user }: { user:
               toggle={() => controller.toggleConfirm()}
             />
             <div className="zub-row zub-row--end">
-              <IonButton className="zub-button" disabled={controller.busy} onClick={submit}>
+              <Button disabled={controller.busy} onClick={submit}>
                 Badili
                 <IonIcon aria-hidden="true" slot="end" icon={swapHorizontal} />
-              </IonButton>
+              </Button>
             </div>
           </Form>
-        </IonCard>
+        </div>
       </IonContent>
     </IonPage>
   );

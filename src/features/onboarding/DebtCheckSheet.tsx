@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cardOutline, cashOutline, checkmarkDoneOutline, searchOutline, trendingDownOutline, walletOutline, personCircleOutline } from 'ionicons/icons';
 import { CountUp } from '../../app/components/CountUp.tsx';
 import { Form } from '../../app/form/Form.tsx';
@@ -7,6 +7,7 @@ import { required } from '../../app/form/required.ts';
 import { GuestField } from './fields.tsx';
 import type { LandingController } from './LandingController.ts';
 import './onboarding.css';
+import { Button } from '../../app/components/Button.tsx';
 
 const needsMember = required('Jaza Namba ya Mwanachama !!');
 
@@ -49,10 +50,10 @@ export const DebtCheckSheet = observer(function DebtCheckSheet({ controller }: {
             validator={needsMember}
           />
           <div className="zub-row zub-row--end">
-            <IonButton className="zub-button" disabled={controller.busy} onClick={submit}>
+            <Button disabled={controller.busy} onClick={submit}>
               Tafuta
               <IonIcon aria-hidden="true" slot="end" icon={searchOutline} />
-            </IonButton>
+            </Button>
           </div>
         </div>
       </Form>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonCard, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowForward, eye, eyeOff, lockClosed, person, shieldCheckmark } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
@@ -18,6 +18,8 @@ import { LoginController } from './LoginController.ts';
 import './onboarding.css';
 import { Icon } from '../../app/components/Icon.tsx';
 import { Later } from '../../app/components/Later.tsx';
+import { Button } from '../../app/components/Button.tsx';
+import { IconButton } from '../../app/components/IconButton.tsx';
 
 const needsUsername = required('Jaza Namba Ya Uanachama !!');
 const needsPassword = required('Jaza Neno la Siri');
@@ -46,14 +48,12 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
   const toLanding = () => void nav().replaceAll('LandingPage', { repository }, 'slideFromRight');
 
   const eyeButton = (
-    <IonButton
-      fill="clear"
+    <IconButton
       className="zub-field__button"
-      aria-label={controller.obscurePassword ? 'Onyesha Neno la Siri' : 'Ficha Neno la Siri'}
+      icon={controller.obscurePassword ? eye : eyeOff}
+      label={controller.obscurePassword ? 'Onyesha Neno la Siri' : 'Ficha Neno la Siri'}
       onClick={() => controller.toggle()}
-    >
-      <Icon slot="icon-only" icon={controller.obscurePassword ? eye : eyeOff} />
-    </IonButton>
+    />
   );
 
   return (
@@ -61,7 +61,7 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
       <AppBar title="ZUB App - Ingia" onBack={alone ? toLanding : undefined} end={<MenuItemPopup repository={repository} />} />
       <IonContent className="zub-guest-content">
         <div className="zub-centred">
-          <IonCard className="zub-form-card">
+          <div className="zub-form-card">
             <Form formKey={controller.formKey} className="zub-form" onSubmit={submit}>
               <Logo />
               <GuestField
@@ -85,28 +85,26 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
                   end={eyeButton}
                 />
                 <div className="zub-row zub-row--centre">
-                  <IonButton className="zub-button" disabled={controller.busy} onClick={submit}>
+                  <Button disabled={controller.busy} onClick={submit}>
                     Ingia
                     <Icon slot="end" icon={arrowForward} />
-                  </IonButton>
+                  </Button>
                 </div>
                 <div className="zub-row zub-row--centre zub-forgot">
                   <span>Umesahau Neno la Siri ?</span>
-                  <IonButton
-                    fill="clear"
+                  <IconButton
                     className="zub-field__button"
-                    aria-label="Rekebisha Neno la Siri"
+                    icon={lockClosed}
+                    label="Rekebisha Neno la Siri"
                     onClick={() => void nav().push('ForgetPassword', {}, 'slideFromBottom')}
-                  >
-                    <Icon slot="icon-only" icon={lockClosed} />
-                  </IonButton>
+                  />
                 </div>
                 <button type="button" className="zub-link" onClick={() => void nav().push('RegisterView', {}, 'slideFromBottom')}>
                   Bofya Hapa Kujisajili Kielektroniki
                 </button>
               </Later>
             </Form>
-          </IonCard>
+          </div>
         </div>
       </IonContent>
     </IonPage>

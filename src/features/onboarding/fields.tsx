@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonInput } from '@ionic/react';
 import type { TextController } from '../../app/form/TextController.ts';
 import type { Validator } from '../../app/form/required.ts';
 import { useFormField } from '../../app/form/useFormField.ts';
+import { OutlinedInput } from '../../app/form/OutlinedInput.tsx';
 import './onboarding.css';
-import { Icon } from '../../app/components/Icon.tsx';
 
 export interface GuestFieldProps {
   /** The field's name in its form. */
@@ -31,23 +30,19 @@ export const GuestField = observer(function GuestField(props: GuestFieldProps) {
   const { controller, validator, checksWhileTyping = true } = props;
   const { error, changed } = useFormField(() => validator?.(controller.text));
   const input = (
-    <IonInput
-      className={`zub-field${error ? ' ion-invalid ion-touched' : ''}`}
-      fill="outline"
-      labelPlacement="floating"
-      label={props.label}
+    <OutlinedInput
       name={props.name}
+      label={props.label}
+      icon={props.icon}
       type={props.type ?? 'text'}
       autocomplete={props.autocomplete ?? 'off'}
       value={controller.text}
-      errorText={error}
-      onIonInput={(event) => {
-        controller.setText(String(event.detail.value ?? ''));
+      error={error}
+      onInput={(text) => {
+        controller.setText(text);
         if (checksWhileTyping) changed();
       }}
-    >
-      <Icon slot="start" icon={props.icon} />
-    </IonInput>
+    />
   );
   if (!props.end) return input;
   // The button sits beside the input's label, not in it: a press on it must not focus the input.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   attach,
   brush,
@@ -31,6 +31,7 @@ import type { AreaPick } from '../../core/AreaCascade.ts';
 import { PROMPTS, type RegisterController } from './RegisterController.ts';
 import { ASSOCIATION_NAMES, type Association } from './registrationForm.ts';
 import './register.css';
+import { Button } from '../../app/components/Button.tsx';
 
 /** The registration forms write their dates so. */
 export const REGISTRATION_DATE_PATTERN = 'dd/MM/yyyy';
@@ -203,17 +204,17 @@ const Attachment = observer(function Attachment({ controller: c, pictures }: Ctl
         <div className="zub-attachments__column">
           <h4>Picha Ya Passport</h4>
           <ImagePreview image={c.photoFiles[0]} placeholder="assets/images/pps.jpg" alt="Picha Ya Passport" />
-          <IonButton className="zub-button" size="small" onClick={photo}>
+          <Button small onClick={photo}>
             Pakia Picha
-          </IonButton>
+          </Button>
         </div>
         <div className="zub-attachments__divider" />
         <div className="zub-attachments__column">
           <h4>Nakala ya Kitambulisho</h4>
           <ImagePreview image={c.idCopyFiles[0]} placeholder="assets/images/id.jpg" alt="Nakala ya Kitambulisho" />
-          <IonButton className="zub-button" size="small" onClick={idCopy}>
+          <Button small onClick={idCopy}>
             Pakia kitambulisho
-          </IonButton>
+          </Button>
         </div>
       </div>
       <hr className="zub-divider" />
@@ -222,9 +223,9 @@ const Attachment = observer(function Attachment({ controller: c, pictures }: Ctl
       </h4>
       <div className="zub-signature-row">
         <SignaturePadField controller={c.signatureController} />
-        <IonButton className="zub-button" size="small" onClick={() => c.handleClearButtonPressed()}>
+        <Button small onClick={() => c.handleClearButtonPressed()}>
           Futa
-        </IonButton>
+        </Button>
       </div>
     </CollapsibleCard>
   );
@@ -245,10 +246,10 @@ export const RegistrationForm = observer(function RegistrationForm({ controller,
       <Jumuiya controller={controller} />
       {controller.attachmentsShown && <Attachment controller={controller} pictures={pictures} />}
       <div className="zub-submit-row">
-        <IonButton className="zub-button" disabled={controller.submitting} onClick={submit}>
+        <Button disabled={controller.submitting} onClick={submit}>
           <IonIcon slot="start" icon={send} aria-hidden="true" />
           {submitLabel}
-        </IonButton>
+        </Button>
       </div>
     </Form>
   );

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addOutline, callOutline, pencilOutline, personOutline } from 'ionicons/icons';
 import { Form } from '../../app/form/Form.tsx';
 import { PickList } from '../../app/form/PickList.tsx';
@@ -9,6 +9,7 @@ import { required } from '../../app/form/required.ts';
 import type { Mkoa } from '../../core/records/locations.ts';
 import type { DialogHandle } from '../../core/ui.ts';
 import { MKOA_PROMPT, type OtherServiceController } from './OtherServiceController.ts';
+import { Button } from '../../app/components/Button.tsx';
 
 const needsName = required('Jaza Jina Kamili !!');
 const needsPhone = required('Jaza Namba ya Simu !!');
@@ -45,9 +46,9 @@ export const CampaignSheet = observer(function CampaignSheet({ controller, sheet
           {controller.mkoaFailure !== undefined && (
             <div className="zub-campaign__failure" role="alert">
               <span>{controller.mkoaFailure}</span>
-              <IonButton className="zub-button" size="small" onClick={() => void controller.getMkoa()}>
+              <Button small onClick={() => void controller.getMkoa()}>
                 Jaribu Tena
-              </IonButton>
+              </Button>
             </div>
           )}
           <TextField name="name" label="Jina Kamili" icon={personOutline} controller={controller.nameController} validator={needsName} />
@@ -55,10 +56,10 @@ export const CampaignSheet = observer(function CampaignSheet({ controller, sheet
         </div>
       </Form>
       <div className="zub-campaign__actions">
-        <IonButton className="zub-button" disabled={controller.busy} onClick={register}>
+        <Button disabled={controller.busy} onClick={register}>
           <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
           Sajili
-        </IonButton>
+        </Button>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { cardOutline, cashOutline, checkmarkDoneOutline, phonePortraitOutline, sendOutline, trendingDownOutline, walletOutline } from 'ionicons/icons';
 import { CountUp } from '../../app/components/CountUp.tsx';
 import { Icon } from '../../app/components/Icon.tsx';
@@ -13,6 +13,7 @@ import { cssColor, palette } from '../../core/palette.ts';
 import { NetworkMark } from './NetworkMark.tsx';
 import type { TransactionController } from './TransactionController.ts';
 import partyLogo from '../../../assets/party-logo.svg';
+import { Button } from '../../app/components/Button.tsx';
 
 const needsPhone = required('Jaza Namba ya Simu !!');
 
@@ -78,10 +79,10 @@ const PayBySheet = observer(function PayBySheet({ controller, network }: { contr
           <hr className="zub-pay-by__rule" />
           <TextField name="mobileNo" label="Namba ya Simu" type="tel" icon={phonePortraitOutline} controller={controller.phoneController} validator={needsPhone} />
           <div className="zub-pay-by__actions">
-            <IonButton className="zub-button" onClick={send}>
+            <Button onClick={send}>
               Tuma
               <Icon slot="end" icon={sendOutline} />
-            </IonButton>
+            </Button>
           </div>
         </div>
       </Form>
@@ -114,9 +115,9 @@ export const TaarifaView = observer(function TaarifaView({ controller }: { contr
         {controller.accountFailure !== undefined && (
           <div className="zub-account__failure" role="alert">
             <p>{controller.accountFailure}</p>
-            <IonButton className="zub-button" disabled={controller.accountLoading} onClick={() => void controller.getPaymentDebt()}>
+            <Button disabled={controller.accountLoading} onClick={() => void controller.getPaymentDebt()}>
               Jaribu Tena
-            </IonButton>
+            </Button>
           </div>
         )}
         <hr className="zub-account__divider" />

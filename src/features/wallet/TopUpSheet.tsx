@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addCircle, call, wallet } from 'ionicons/icons';
 import { Form } from '../../app/form/Form.tsx';
 import { PickList } from '../../app/form/PickList.tsx';
@@ -9,6 +9,7 @@ import { useFormField } from '../../app/form/useFormField.ts';
 import type { User } from '../../core/records/User.ts';
 import { AmountField } from './walletParts.tsx';
 import { CHANNEL_PROMPT, CHOOSE_CHANNEL_TEXT, type ZUBMalipoController } from './ZUBMalipoController.ts';
+import { Button } from '../../app/components/Button.tsx';
 
 const needsPhone = required('Jaza Namba ya Simu !!');
 
@@ -49,10 +50,10 @@ export const TopUpSheet = observer(function TopUpSheet({ controller: c, user }: 
         <TextField name="phone" label="Namba ya Simu" icon={call} controller={c.phone} validator={needsPhone} />
         <AmountField name="kiasi" controller={c.kiasi} />
         <div className="zub-row zub-row--end">
-          <IonButton className="zub-button" disabled={c.submitting} onClick={() => c.salioFormKey.submit(() => void c.submitTopUp(user))}>
+          <Button disabled={c.submitting} onClick={() => c.salioFormKey.submit(() => void c.submitTopUp(user))}>
             Ongeza
             <IonIcon slot="end" icon={addCircle} aria-hidden="true" />
-          </IonButton>
+          </Button>
         </div>
       </Form>
     </div>

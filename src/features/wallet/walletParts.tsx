@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cash, checkmarkCircle } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { ListStatus } from '../../app/components/ListStatus.tsx';
@@ -12,6 +12,7 @@ import type { ListLoad } from '../../core/ListLoad.ts';
 import { listAmount } from './listAmount.ts';
 import { amountProblem, type Lookup } from './ZUBMalipoController.ts';
 import './wallet.css';
+import { Button } from '../../app/components/Button.tsx';
 
 export const needsControlNumber = required('Jaza Namba Ya Malipo !!');
 
@@ -45,9 +46,9 @@ export function AmountField({ name, controller, onTap }: { name: string; control
 export function PayButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (
     <div className="zub-row zub-row--end">
-      <IonButton className="zub-button" disabled={busy} onClick={onPress}>
+      <Button disabled={busy} onClick={onPress}>
         Lipa
-      </IonButton>
+      </Button>
     </div>
   );
 }
