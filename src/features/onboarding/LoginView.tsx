@@ -64,16 +64,16 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
           <div className="zub-form-card">
             <Form formKey={controller.formKey} className="zub-form" onSubmit={submit}>
               <Logo />
-              <GuestField
-                name="membershipCode"
-                controller={controller.usernameController}
-                label="Namba ya Uanachama"
-                icon={person}
-                autocomplete="username"
-                validator={needsUsername}
-              />
-              {/* Half the form builds in a task of its own: the screen still shows whole. */}
+              {/* The fields and buttons build in a task of their own: the screen still shows whole. */}
               <Later>
+                <GuestField
+                  name="membershipCode"
+                  controller={controller.usernameController}
+                  label="Namba ya Uanachama"
+                  icon={person}
+                  autocomplete="username"
+                  validator={needsUsername}
+                />
                 <GuestField
                   name="password"
                   controller={controller.passwordController}
