@@ -5,6 +5,7 @@ import { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
 import { shownText } from '../../core/texts.ts';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
+import { Later } from '../../app/components/Later.tsx';
 import { ProfileController } from './ProfileController.ts';
 import './profile.css';
 
@@ -83,9 +84,12 @@ export function ProfileView({ user }: { user: User }) {
       <IonContent className="zub-profile-main">
         {/* Focusable, so a keyboard can reach the details and scroll through them. */}
         <div tabIndex={0} role="region" aria-label="Taarifa za Mwanachama" className="zub-profile-details">
-          {_binafsi}
-          {_uwanachama}
-          {_jumuiya}
+          {/* The details build in a task of their own: the home still shows whole. */}
+          <Later>
+            {_binafsi}
+            {_uwanachama}
+            {_jumuiya}
+          </Later>
         </div>
       </IonContent>
     </div>
