@@ -120,12 +120,15 @@ const median = (values: (number | undefined)[]): number | undefined => {
 const ms = (value: number | undefined) => (value === undefined ? '-' : `${Math.round(value)} ms`);
 const verdict = (value: number | undefined, target: number) => (value === undefined ? 'NO DATA' : value <= target ? 'ok' : 'OVER');
 
-/** The news section of the benchmark, over a served build and its stand-in servers. */
-export async function benchNews(browser: Browser, url: string, standin: Pick<Standin, 'bases' | 'reset'> | undefined, runs = 3): Promise<void> {
+/**
+ * The news section of the benchmark, over a served build and its stand-in servers: prints its
+ * figures and answers whether they meet their targets (a skipped section has nothing to miss).
+ */
+export async function benchNews(browser: Browser, url: string, standin: Pick<Standin, 'bases' | 'reset'> | undefined, runs = 3): Promise<boolean> {
   const content = standin?.bases.content;
   if (!content) {
     console.log('\nNews list: skipped (needs the stand-in servers of a served build)');
-    return;
+    return true;
   }
   console.log(`\nMembers' news with ${POSTS} posts, ${runs} runs: 360x740, CPU ${CPU_SLOWDOWN}x slower`);
   const results: NewsRun[] = [];
@@ -151,4 +154,5 @@ export async function benchNews(browser: Browser, url: string, standin: Pick<Sta
   console.log(`  longest task while scrolling   ${ms(task).padStart(8)}   target <= ${TARGET_TASK_MS} ms  ${verdict(task, TARGET_TASK_MS)}`);
   console.log(`  the same once all checks are in ${ms(median(results.map((r) => r.longestTaskAfterChecksMs))).padStart(8)}`);
   console.log(`  longest frame while scrolling  ${ms(median(results.map((r) => r.longestFrameMs))).padStart(8)}`);
+  return verdict(cards, TARGET_CARDS_MS) === 'ok' && verdict(task, TARGET_TASK_MS) === 'ok';
 }

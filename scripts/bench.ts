@@ -188,7 +188,7 @@ async function main(): Promise<boolean> {
       }
     }
     // The long news list has figures of its own kind, measured after the sections.
-    await benchNews(browser, url, served?.standin);
+    met = (await benchNews(browser, url, served?.standin)) && met;
     console.log(met ? '\nEvery target met.' : '\nSome targets are not met (OVER or NO DATA above).');
     return met;
   } finally {
