@@ -18,7 +18,7 @@ function svgOf(icon: string): string {
 /**
  * An icon drawn in the same render as the markup around it. ion-icon loads and parses its picture
  * after it is connected, per element: on the landing page's tiles and the app bars that cost a long
- * task and a frame without the icons. Controls that style their ion-icon (items, inputs) keep it.
+ * task and a frame without the icons. Controls that style their ion-icon (list items) keep it.
  */
 export function Icon({ icon, className, slot, style, label }: { icon: string; className?: string; slot?: string; style?: CSSProperties; label?: string }) {
   // With a label the icon is a picture a screen reader names; without one it is decoration.

@@ -13,7 +13,6 @@ export interface OutlinedInputProps {
   readOnly?: boolean;
   /** The icon at the field's start; it does nothing. */
   icon?: string;
-  className?: string;
   onInput?: (value: string) => void;
 }
 
@@ -22,9 +21,9 @@ export interface OutlinedInputProps {
  * Forms have many fields, and an `ion-input` costs a phone several times what this markup does to
  * set up; a screen full of them opened late.
  */
-export function OutlinedInput({ name, label, value, error, type = 'text', autocomplete = 'off', readOnly, icon, className, onInput }: OutlinedInputProps) {
+export function OutlinedInput({ name, label, value, error, type = 'text', autocomplete = 'off', readOnly, icon, onInput }: OutlinedInputProps) {
   const id = useDocumentId('zub-input');
-  const classes = ['zub-field zub-input', value !== '' && 'zub-input--filled', error && 'zub-input--invalid', icon && 'zub-input--icon', className];
+  const classes = ['zub-field zub-input', value !== '' && 'zub-input--filled', error && 'zub-input--invalid', icon && 'zub-input--icon'];
   return (
     <div className={classes.filter(Boolean).join(' ')}>
       <label className="zub-input__box" htmlFor={id}>
