@@ -118,6 +118,7 @@ export const FRAME_WATCH = `(() => {
     };
     const start = () => requestAnimationFrame(poll);
     if (!fromTap) return start();
-    document.addEventListener('click', (e) => { entry.tap = e.timeStamp; start(); }, { capture: true, once: true });
+    // From the finger's first touch: a tap's click comes only as the finger lifts.
+    document.addEventListener('pointerdown', (e) => { entry.tap = e.timeStamp; start(); }, { capture: true, once: true });
   };
 })();`;

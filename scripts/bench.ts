@@ -9,7 +9,7 @@ import { chromiumPath } from '../screen-tests/chromium.ts';
 import type { FrameLog } from '../screen-tests/frames.ts';
 import { serveBuilt, type Served } from './serve-built.ts';
 import { screenSlot } from '../standin/ports.ts';
-import { CPU_SLOWDOWN, fetchedUntil, longestTask, newPhone, printSection, shown, type BenchSection, type Phone, type RunValues } from './benchKit.ts';
+import { CPU_SLOWDOWN, fetchedUntil, fingerTap, longestTask, newPhone, printSection, shown, type BenchSection, type Phone, type RunValues } from './benchKit.ts';
 import { benchNews } from './bench-news.ts';
 
 const DIST = join(import.meta.dirname, '..', screenSlot().outDir);
@@ -114,9 +114,7 @@ const startUp: BenchSection = {
     values.startTask = longestTask(start.log, 0, start.at);
 
     await settle(phone);
-    const tile = await timedPush(phone, 'LoginView', () =>
-      page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click(),
-    );
+    const tile = await timedPush(phone, 'LoginView', () => fingerTap(page, page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' })));
     values.tilePainted = tile.painted;
     values.tileSettled = tile.settled;
     values.tileTask = longestTask(tile.log, tile.tappedAt, tile.settledAt);
@@ -126,7 +124,7 @@ const startUp: BenchSection = {
     await login.getByLabel('Namba ya Uanachama', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill(SIGN_IN.username);
     await login.getByLabel('Neno la Siri', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill(SIGN_IN.password);
     await settle(phone);
-    const home = await timedPush(phone, 'MainHome', () => login.getByRole('button', { name: 'Ingia', exact: true }).click());
+    const home = await timedPush(phone, 'MainHome', () => fingerTap(page, login.getByRole('button', { name: 'Ingia', exact: true })));
     const reply = await page.evaluate(
       () => performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === '/login') as PerformanceResourceTiming | undefined,
     );

@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { devices, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { FRAME_WATCH, type FrameLog } from '../screen-tests/frames.ts';
 
 export const CPU_SLOWDOWN = 4;
@@ -58,6 +58,27 @@ export async function newPhone(browser: Browser, url: string, dist: string): Pro
     frames: () => page.evaluate(() => (window as unknown as { __frames: FrameLog }).__frames),
     gzipSize: (file) => gzipSize(dist, file),
   };
+}
+
+/**
+ * A finger's tap on the middle of `target`, as the phone's touch screen gives it. Playwright's
+ * own click and tap also check the element from inside the page while the tap is dispatched (hit
+ * tests that force style and layout in the tap's own task) and wait for frames around it: work a
+ * member's finger never brings, which would be timed as the app's. The target must be the element
+ * found at that point, so a tap never lands elsewhere unnoticed.
+ */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element to tap is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const hit = await target.evaluate((el, [px, py]) => {
+    const top = document.elementFromPoint(px, py);
+    return top !== null && (el === top || el.contains(top));
+  }, [x, y]);
+  if (!hit) throw new Error('Something covers the element to tap');
+  await page.touchscreen.tap(x, y);
 }
 
 const gzipCache = new Map<string, number>();
