@@ -188,6 +188,20 @@ const TabBar = observer(function TabBar({ controller }: { controller: MainContro
   );
 });
 
+/**
+ * The member's photo in the bar, the way to the messages. It follows the controller's member on
+ * its own: the controller takes the member as the home opens, which would otherwise build the
+ * whole home a second time while it opens.
+ */
+const HomePhoto = observer(function HomePhoto({ controller, user }: { controller: MainController; user: User }) {
+  const member = controller.user ?? user;
+  return (
+    <button type="button" className="zub-home-photo" aria-label="Ujumbe" onClick={() => void nav().push('MessageList', { user: member }, 'slideFromLeft')}>
+      <MemberPhoto url={photoUrl(controller.repository.api.attachmentsUrl, member.photo)} size={36} look="disc" />
+    </button>
+  );
+});
+
 /** The signed-in member's home: the profile, statements and news tabs, the drawer and the menu. */
 
 export const MainHome = observer(function MainHome({ user }: { user: User }) {
@@ -208,19 +222,6 @@ export const MainHome = observer(function MainHome({ user }: { user: User }) {
     return false;
   });
 
-  const member = controller.user ?? user;
-  const base = controller.repository.api.attachmentsUrl;
-  const photo = (
-    <button
-      type="button"
-      className="zub-home-photo"
-      aria-label="Ujumbe"
-      onClick={() => void nav().push('MessageList', { user: controller.user ?? user }, 'slideFromLeft')}
-    >
-      <MemberPhoto url={photoUrl(base, member.photo)} size={36} look="disc" />
-    </button>
-  );
-
   return (
     <IonPage data-screen="MainHome">
       <AppBar
@@ -231,7 +232,7 @@ export const MainHome = observer(function MainHome({ user }: { user: User }) {
         }
         end={
           <>
-            {photo}
+            <HomePhoto controller={controller} user={user} />
             <PopupMenu items={MEMBER_MENU} onSelected={(value) => controller.menuSelected(value)} />
           </>
         }
@@ -241,7 +242,7 @@ export const MainHome = observer(function MainHome({ user }: { user: User }) {
         controller={controller}
         pages={[<ProfileView key="profile" user={user} />, <TransactionView key="statements" user={user} />, <NewsPage key="news" user={user} />]}
       />
-      {drawerOpen && <Drawer controller={controller} member={member} onClose={() => setDrawerOpen(false)} />}
+      {drawerOpen && <Drawer controller={controller} member={controller.user ?? user} onClose={() => setDrawerOpen(false)} />}
     </IonPage>
   );
 });

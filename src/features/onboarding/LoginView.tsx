@@ -24,6 +24,16 @@ import { IconButton } from '../../app/components/IconButton.tsx';
 const needsUsername = required('Jaza Namba Ya Uanachama !!');
 const needsPassword = required('Jaza Neno la Siri');
 
+/** Inactive while a sign-in is out. On its own, so that only the button is built again then, not the form. */
+const SignInButton = observer(function SignInButton({ controller, onClick }: { controller: LoginController; onClick: () => void }) {
+  return (
+    <Button disabled={controller.busy} onClick={onClick}>
+      Ingia
+      <Icon slot="end" icon={arrowForward} />
+    </Button>
+  );
+});
+
 /** Sign-in: the membership number and password, and the ways to password reset and registration. */
 export const LoginView = observer(function LoginView({ repository }: { repository: Repository }) {
   const controller = useController(LoginController, () => new LoginController(Repository.fresh()));
@@ -85,10 +95,7 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
                   end={eyeButton}
                 />
                 <div className="zub-row zub-row--centre">
-                  <Button disabled={controller.busy} onClick={submit}>
-                    Ingia
-                    <Icon slot="end" icon={arrowForward} />
-                  </Button>
+                  <SignInButton controller={controller} onClick={submit} />
                 </div>
                 <div className="zub-row zub-row--centre zub-forgot">
                   <span>Umesahau Neno la Siri ?</span>
