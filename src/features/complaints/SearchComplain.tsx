@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { Form } from '../../app/form/Form.tsx';
@@ -10,6 +10,7 @@ import { Repository } from '../../core/Repository.ts';
 import { SearchComplainController } from './SearchComplainController.ts';
 import './complaints.css';
 import { Button } from '../../app/components/Button.tsx';
+import { Icon } from '../../app/components/Icon.tsx';
 
 // The answer rows bring the sanitiser; it loads only when there is an answer to show.
 const AnswerList = lazy(() => import('./AnswerRow.tsx').then((m) => ({ default: m.AnswerList })));
@@ -30,7 +31,7 @@ export const SearchComplain = observer(function SearchComplain() {
               disabled={controller.searching}
               onClick={() => void controller.details(controller.keroController.text)}
             >
-              <IonIcon slot="start" icon={search} aria-hidden="true" />
+              <Icon slot="start" icon={search} />
               Tafuta
             </Button>
           </div>

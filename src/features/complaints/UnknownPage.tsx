@@ -25,6 +25,7 @@ import { ComplainSummary } from './ComplainSummary.tsx';
 import { UnknownController, type AttachmentSource } from './UnknownController.ts';
 import './complaints.css';
 import { Button } from '../../app/components/Button.tsx';
+import { Icon } from '../../app/components/Icon.tsx';
 
 const KIND_CHOICES = COMPLAINT_KINDS.map((kind) => ({ label: kind, value: kind }));
 const kindRequired = required('Chagua Aina ya Taarifa');
@@ -115,7 +116,7 @@ const WriteCard = observer(function WriteCard({ controller }: { controller: Unkn
             disabled={controller.submitting}
             onClick={() => controller.formKey.submit(() => void controller.submit())}
           >
-            <IonIcon slot="start" icon={send} aria-hidden="true" />
+            <Icon slot="start" icon={send} />
             Tuma
           </Button>
         </div>

@@ -13,6 +13,7 @@ import { Repository } from '../../core/Repository.ts';
 import { RudishaRisitiController } from './RudishaRisitiController.ts';
 import './contributions.css';
 import { Button } from '../../app/components/Button.tsx';
+import { Icon } from '../../app/components/Icon.tsx';
 
 const make = () => new RudishaRisitiController(Repository.fresh());
 
@@ -56,7 +57,7 @@ const ClaimSheet = observer(function ClaimSheet({ controller: c }: { controller:
         <div className="zub-claim__actions">
           <Button className="zub-claim__submit" disabled={c.submitting} onClick={() => void c.submit()}>
             Rudisha
-            <IonIcon slot="end" icon={arrowUndo} aria-hidden="true" />
+            <Icon slot="end" icon={arrowUndo} />
           </Button>
         </div>
       </Form>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { briefcase, calendar, call, card, create, location, mail, people, person, ribbon } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
@@ -22,6 +22,7 @@ import { ASSOCIATIONS, PROFILE_DATE_PATTERN, type SettingItem, type SettingPick 
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import './editProfile.css';
 import { Button } from '../../app/components/Button.tsx';
+import { Icon } from '../../app/components/Icon.tsx';
 
 const V = {
   phone: required('Jaza Namba ya Simu !!'),
@@ -136,7 +137,7 @@ const ProfileForm = observer(function ProfileForm({ controller, user }: Ctl & { 
       <Jumuiya controller={controller} />
       <div className="zub-submit-row">
         <Button disabled={controller.submitting} onClick={_submit}>
-          <IonIcon slot="start" icon={create} aria-hidden="true" />
+          <Icon slot="start" icon={create} />
           Hariri
         </Button>
       </div>

@@ -2,7 +2,7 @@ import { shownText } from '../../core/texts.ts';
 import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { call, chatbubbles } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
@@ -20,6 +20,7 @@ import { ProfileController } from './ProfileController.ts';
 import './sajiliWanachama.css';
 import './wajumbe.css';
 import { Button } from '../../app/components/Button.tsx';
+import { Icon } from '../../app/components/Icon.tsx';
 
 /** A member value as shown: "-" when the server sent none. */
 const fullName = (m: Wajumbe) => joinedName(m.firstName, m.middleName, m.lastName) || '-';
@@ -78,11 +79,11 @@ function MemberDialog({
         ))}
         <div className="zub-member-dialog__actions">
           <Button small disabled={member.phoneNumber === null} onClick={onCall}>
-            <IonIcon slot="start" icon={call} aria-hidden="true" />
+            <Icon slot="start" icon={call} />
             Simu
           </Button>
           <Button small onClick={onMessage}>
-            <IonIcon slot="start" icon={chatbubbles} aria-hidden="true" />
+            <Icon slot="start" icon={chatbubbles} />
             Ujumbe
           </Button>
         </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { eye, eyeOff, lockClosed, swapHorizontal } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
@@ -15,6 +15,7 @@ import { Logo } from './Logo.tsx';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import './onboarding.css';
 import { Button } from '../../app/components/Button.tsx';
+import { Icon } from '../../app/components/Icon.tsx';
 import { IconButton } from '../../app/components/IconButton.tsx';
 
 const needsOld = required('Jaza Neno la Siri !!');
@@ -104,7 +105,7 @@ export const ChangePassword = observer(function ChangePassword({ user }: { user:
             <div className="zub-row zub-row--end">
               <Button disabled={controller.busy} onClick={submit}>
                 Badili
-                <IonIcon aria-hidden="true" slot="end" icon={swapHorizontal} />
+                <Icon slot="end" icon={swapHorizontal} />
               </Button>
             </div>
           </Form>

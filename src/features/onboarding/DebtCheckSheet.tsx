@@ -8,6 +8,7 @@ import { GuestField } from './fields.tsx';
 import type { LandingController } from './LandingController.ts';
 import './onboarding.css';
 import { Button } from '../../app/components/Button.tsx';
+import { Icon } from '../../app/components/Icon.tsx';
 
 const needsMember = required('Jaza Namba ya Mwanachama !!');
 
@@ -52,7 +53,7 @@ export const DebtCheckSheet = observer(function DebtCheckSheet({ controller }: {
           <div className="zub-row zub-row--end">
             <Button disabled={controller.busy} onClick={submit}>
               Tafuta
-              <IonIcon aria-hidden="true" slot="end" icon={searchOutline} />
+              <Icon slot="end" icon={searchOutline} />
             </Button>
           </div>
         </div>

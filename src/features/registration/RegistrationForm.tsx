@@ -32,6 +32,7 @@ import { PROMPTS, type RegisterController } from './RegisterController.ts';
 import { ASSOCIATION_NAMES, type Association } from './registrationForm.ts';
 import './register.css';
 import { Button } from '../../app/components/Button.tsx';
+import { Icon } from '../../app/components/Icon.tsx';
 
 /** The registration forms write their dates so. */
 export const REGISTRATION_DATE_PATTERN = 'dd/MM/yyyy';
@@ -247,7 +248,7 @@ export const RegistrationForm = observer(function RegistrationForm({ controller,
       {controller.attachmentsShown && <Attachment controller={controller} pictures={pictures} />}
       <div className="zub-submit-row">
         <Button disabled={controller.submitting} onClick={submit}>
-          <IonIcon slot="start" icon={send} aria-hidden="true" />
+          <Icon slot="start" icon={send} />
           {submitLabel}
         </Button>
       </div>

@@ -10,6 +10,7 @@ import type { Mkoa } from '../../core/records/locations.ts';
 import type { DialogHandle } from '../../core/ui.ts';
 import { MKOA_PROMPT, type OtherServiceController } from './OtherServiceController.ts';
 import { Button } from '../../app/components/Button.tsx';
+import { Icon } from '../../app/components/Icon.tsx';
 
 const needsName = required('Jaza Jina Kamili !!');
 const needsPhone = required('Jaza Namba ya Simu !!');
@@ -57,7 +58,7 @@ export const CampaignSheet = observer(function CampaignSheet({ controller, sheet
       </Form>
       <div className="zub-campaign__actions">
         <Button disabled={controller.busy} onClick={register}>
-          <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
+          <Icon slot="start" icon={addOutline} />
           Sajili
         </Button>
       </div>

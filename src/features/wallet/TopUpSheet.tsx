@@ -10,6 +10,7 @@ import type { User } from '../../core/records/User.ts';
 import { AmountField } from './walletParts.tsx';
 import { CHANNEL_PROMPT, CHOOSE_CHANNEL_TEXT, type ZUBMalipoController } from './ZUBMalipoController.ts';
 import { Button } from '../../app/components/Button.tsx';
+import { Icon } from '../../app/components/Icon.tsx';
 
 const needsPhone = required('Jaza Namba ya Simu !!');
 
@@ -52,7 +53,7 @@ export const TopUpSheet = observer(function TopUpSheet({ controller: c, user }: 
         <div className="zub-row zub-row--end">
           <Button disabled={c.submitting} onClick={() => c.salioFormKey.submit(() => void c.submitTopUp(user))}>
             Ongeza
-            <IonIcon slot="end" icon={addCircle} aria-hidden="true" />
+            <Icon slot="end" icon={addCircle} />
           </Button>
         </div>
       </Form>
