@@ -4,9 +4,9 @@
 // longest task (and longest gap between frames) while scrolling to the last post.
 import { devices, type Browser, type Page } from '@playwright/test';
 import type { Standin } from '../standin/server.ts';
+import { CPU_SLOWDOWN, median as medianOfAll } from './benchKit.ts';
 
 const POSTS = 500;
-const CPU_SLOWDOWN = 4;
 const TARGET_CARDS_MS = 1000;
 const TARGET_TASK_MS = 50;
 const LAST_POST = 1000 + POSTS - 1;
@@ -111,12 +111,7 @@ async function measure(browser: Browser, url: string): Promise<NewsRun> {
   }
 }
 
-const median = (values: (number | undefined)[]): number | undefined => {
-  const present = values.filter((v): v is number => v !== undefined).sort((a, b) => a - b);
-  if (present.length === 0) return undefined;
-  const middle = Math.floor(present.length / 2);
-  return present.length % 2 ? present[middle] : (present[middle - 1] + present[middle]) / 2;
-};
+const median = (values: (number | undefined)[]) => medianOfAll(values.filter((v): v is number => v !== undefined));
 const ms = (value: number | undefined) => (value === undefined ? '-' : `${Math.round(value)} ms`);
 const verdict = (value: number | undefined, target: number) => (value === undefined ? 'NO DATA' : value <= target ? 'ok' : 'OVER');
 
