@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, fault, openApp, resetStandin, standinBase, test } from './support.ts';
+import { expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
 
 // Complaints without an account: the complaints home with its search, the form and the complaints
 // kept on the phone, the follow-up by reference number and the answers.
@@ -83,6 +83,21 @@ async function attach(page: Page, form: Locator, name: string, mimeType: string,
 
 test.beforeEach(async () => {
   await resetStandin();
+});
+
+test('the slides stand still while another screen covers them, and move on again once back', async ({ page }) => {
+  const sema = await openSema(page);
+  const current = () => sema.locator('.zub-slides__dot--current').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
+  await expect.poll(current, { timeout: 5000 }).toBe(1);
+  await sema.getByRole('button', { name: 'Tuma Lalamiko | Pongezi' }).click();
+  await expect(screen(page, 'UnknownPage')).toBeVisible();
+  const covered = await current();
+  // More than a step of the slideshow.
+  await page.waitForTimeout(4000);
+  expect(await current()).toBe(covered);
+  await pressBack(page);
+  await expect(screen(page, 'UnknownPage')).toHaveCount(0);
+  await expect.poll(current, { timeout: 5000 }).toBe((covered + 1) % 5);
 });
 
 test('the complaints home: five slides that move on by themselves, and the search of the newest query', async ({ page }) => {

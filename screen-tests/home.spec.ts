@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closeDialog, dialog, dismissToast, expect, fault, inAppOf, pressBack, requests as recorded, resetStandin, screen, signIn, standinBase, test } from './support.ts';
+import { closeDialog, dialog, dismissToast, expect, fault, inAppOf, openApp, pressBack, requests as recorded, resetStandin, screen, signIn, signInHere, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The signed-in member's home: the drawer and its role and wallet rules, the profile tab, logout,
@@ -225,6 +225,43 @@ test.describe('the profile tab', () => {
       await expect(screen(page, 'MainHome').getByText('null', { exact: true })).toHaveCount(0);
     });
   }
+
+  test('the home opens with its first tab only; the other tabs are built once it has opened, untouched', async ({ page }) => {
+    await openApp(page);
+    await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
+    // Every tab page with content in any frame of the home's opening, up to its end.
+    await page.evaluate(() => {
+      const w = window as unknown as { __tabsWhileOpening?: string[] };
+      const seen = new Set<string>();
+      let opened = false;
+      const note = () => {
+        for (const tab of document.querySelectorAll('[data-screen="MainHome"] [data-tab]')) seen.add(tab.getAttribute('data-tab')!);
+      };
+      const frame = () => {
+        if (opened) return;
+        note();
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      // View events do not bubble; a listener on the way down hears them.
+      document.addEventListener(
+        'ionViewDidEnter',
+        (event) => {
+          if (opened || !(event.target as Element).querySelector('[data-screen="MainHome"]')) return;
+          note();
+          opened = true;
+          w.__tabsWhileOpening = [...seen];
+        },
+        true,
+      );
+    });
+    await signInHere(page, 'ZUB-1001', 'amina2024');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __tabsWhileOpening?: string[] }).__tabsWhileOpening)).toEqual(['Akaunti']);
+    const home = screen(page, 'MainHome');
+    await expect(home.locator('[data-tab="Malipo"]')).toBeAttached();
+    await expect(home.locator('[data-tab="Habari"]')).toBeAttached();
+    await expect(page.getByRole('tab', { name: 'Akaunti' })).toHaveAttribute('aria-selected', 'true');
+  });
 
   test('a member without a photo sees a neutral figure, not an error; the tabs change by tap and swipe', async ({ page }) => {
     await signIn(page, 'ZUB-1005', 'zuhura2024');

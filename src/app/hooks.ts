@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { registry } from './registry.ts';
 import { navigator } from './navigator.tsx';
 import { useScreenId } from './screenScope.tsx';
@@ -31,16 +31,25 @@ export function useWillPop(willPop: () => Promise<boolean>): void {
 export type ViewEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
 
 /**
- * Runs `run` when the navigator shows (or hides) the page that `page` points at: IonNav fires its
- * view events on the page element.
+ * The element IonNav fires a screen's view events on: the view it made to hold the screen, which
+ * holds the screen's own page. The events do not bubble, so the page itself never hears them.
+ */
+function navView(page: HTMLElement): HTMLElement {
+  for (let el: HTMLElement | null = page; el; el = el.parentElement) if (el.parentElement?.tagName === 'ION-NAV') return el;
+  return page;
+}
+
+/**
+ * Runs `run` when the navigator shows (or hides) the page that `page` points at. The listener is
+ * on from the page's first build: an opening may end before the page's effects have run.
  */
 export function useViewEvent(page: RefObject<HTMLElement | null>, event: ViewEvent, run: () => void): void {
   const latest = useRef(run);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = run;
   });
-  useEffect(() => {
-    const el = page.current;
+  useLayoutEffect(() => {
+    const el = page.current && navView(page.current);
     if (!el) return;
     const listener = () => latest.current();
     el.addEventListener(event, listener);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonPage } from '@ionic/react';
 import {
@@ -18,8 +18,8 @@ import {
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { AppBarButton } from '../../app/components/AppBarButton.tsx';
 import { Icon } from '../../app/components/Icon.tsx';
-import { afterPaint } from '../../app/idle.ts';
-import { useController, useWillPop } from '../../app/hooks.ts';
+import { whenIdle } from '../../app/idle.ts';
+import { useController, useViewEvent, useWillPop } from '../../app/hooks.ts';
 import { nav } from '../../app/nav.ts';
 import { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
@@ -137,14 +137,18 @@ const Drawer = observer(function Drawer({ controller, member, onClose }: { contr
 
 /**
  * The tab pages side by side; a tap on a tab or a sideways swipe changes the page. The chosen page
- * is built first; the others follow, one per task, once the home has painted.
+ * is built first; the others follow, one per idle moment, once the home has opened. The home's
+ * first frames are drawn while the page is still invisible, before its opening starts: a tab built
+ * after those would hold the opening back.
  */
-const TabPages = observer(function TabPages({ controller, pages }: { controller: MainController; pages: ReactNode[] }) {
+const TabPages = observer(function TabPages({ controller, pages, page }: { controller: MainController; pages: ReactNode[]; page: RefObject<HTMLElement | null> }) {
   const tabs = controller.tabController;
   const [built, setBuilt] = useState(() => new Set([tabs.index]));
+  const [opened, setOpened] = useState(false);
+  useViewEvent(page, 'ionViewDidEnter', () => setOpened(true));
   const isBuilt = (i: number) => built.has(i) || i === tabs.index;
   const next = pages.findIndex((_, i) => !isBuilt(i));
-  useEffect(() => (next < 0 ? undefined : afterPaint(() => setBuilt((done) => new Set([...done, tabs.index, next])))), [next, tabs]);
+  useEffect(() => (!opened || next < 0 ? undefined : whenIdle(() => setBuilt((done) => new Set([...done, tabs.index, next])))), [opened, next, tabs]);
   const start = useRef<{ x: number; y: number } | null>(null);
   const down = (e: PointerEvent) => (start.current = { x: e.clientX, y: e.clientY });
   const up = (e: PointerEvent) => {
@@ -208,6 +212,7 @@ export const MainHome = observer(function MainHome({ user }: { user: User }) {
   const controller = useController(MainController, () => new MainController(Repository.fresh()));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const opened = useRef(false);
+  const page = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (opened.current) return;
@@ -223,7 +228,7 @@ export const MainHome = observer(function MainHome({ user }: { user: User }) {
   });
 
   return (
-    <IonPage data-screen="MainHome">
+    <IonPage ref={page} data-screen="MainHome">
       <AppBar
         title="ZUB App"
         back={false}
@@ -240,6 +245,7 @@ export const MainHome = observer(function MainHome({ user }: { user: User }) {
       <TabBar controller={controller} />
       <TabPages
         controller={controller}
+        page={page}
         pages={[<ProfileView key="profile" user={user} />, <TransactionView key="statements" user={user} />, <NewsPage key="news" user={user} />]}
       />
       {drawerOpen && <Drawer controller={controller} member={controller.user ?? user} onClose={() => setDrawerOpen(false)} />}

@@ -10,6 +10,7 @@ import type { XApi } from '../../core/XApi.ts';
 import { User, USER_TEXT_KEYS, type UserFields } from '../../core/records/User.ts';
 
 const opened: { kind: string; transition: string; user?: string }[] = [];
+const prepared: string[] = [];
 
 // Navigations reach the test as the screen's kind with its arguments.
 type Navigated = (spec: never, transition: never) => Promise<void>;
@@ -23,6 +24,7 @@ const asSpec = (screen: string, args: object) => ({ kind: screen, ...args, user:
 installNav({
   ...recordingNav(),
   replaceAll: async (screen, args, transition) => navigated.replaceAll!(asSpec(screen, args) as never, (transition ?? 'default') as never),
+  prepare: (screen) => prepared.push(screen),
 });
 
 const { SplashScreenController, SPLASH_MS } = await import('./SplashScreenController.ts');
@@ -50,6 +52,7 @@ const settle = async () => {
 
 beforeEach(() => {
   opened.length = 0;
+  prepared.length = 0;
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 });
 afterEach(() => vi.useRealTimers());
@@ -82,6 +85,10 @@ describe('the splash screen', () => {
     controller.onInit();
     expect(controller.year).toBe('2031');
     await settle();
+    // The next screen's code starts loading in a task after the check's, early in the wait.
+    expect(prepared).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(prepared).toEqual([next.kind]);
     // A second start of the check (as after the first frame) adds nothing.
     await controller.check();
     expect(vi.getTimerCount()).toBe(1);
@@ -91,6 +98,7 @@ describe('the splash screen', () => {
     expect(opened).toEqual([next]);
     vi.advanceTimersByTime(5 * SPLASH_MS);
     expect(opened).toHaveLength(1);
+    expect(prepared).toHaveLength(1);
   });
 
   it('opens nothing once the splash screen has closed, before or after its check ended', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Lifecycle } from '../../app/registry.ts';
 import { nav } from '../../app/nav.ts';
 import { splashWaitLeft } from '../../app/firstPaint.ts';
+import { nextTask } from '../../app/idle.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
 import { debugLog } from '../../core/log.ts';
@@ -51,15 +52,18 @@ export class SplashScreenController implements Lifecycle {
 
   /** Where the app goes; a phone whose storage cannot be read is treated as having nobody stored. */
   private async nextScreen(): Promise<() => Promise<void>> {
-    // The next screen's code loads during the rest of the wait, so it opens at once.
+    // The next screen's code loads during the rest of the wait, so it opens at once. The load
+    // starts in a task of its own: adding the preload links of a screen's files costs about 2 ms a
+    // file on a slow phone, too much to add to the task that built the splash.
+    const prepare = (screen: 'LandingPage' | 'MainHome') => nextTask(() => nav().prepare?.(screen));
     const landing = () => {
-      nav().prepare?.('LandingPage');
+      prepare('LandingPage');
       return () => nav().replaceAll('LandingPage', { repository: this.repository }, 'slideFromBottom');
     };
     try {
       if ((await new Utility(this.repository).checkUser()) < 1) return landing();
       const user = await new Utility(this.repository).getUser();
-      nav().prepare?.('MainHome');
+      prepare('MainHome');
       return () => nav().replaceAll('MainHome', { user }, 'rightFadeIn');
     } catch (error) {
       debugLog('Reading the stored member failed', error);
