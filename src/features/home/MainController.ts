@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DefaultFirebaseOptions } from '../../app/firebaseOptions.ts';
 import { nav } from '../../app/nav.ts';
+import { nextTask } from '../../app/idle.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { debugLog } from '../../core/log.ts';
 import { isAdminRole, type User } from '../../core/records/User.ts';
@@ -102,9 +103,12 @@ export class MainController {
   }
 
   onInit(): void {
-    void this.registerNotification();
     void this.listenForTaps();
-    void this.checkForInitialMessage();
+    // These read the stored member from the database: not in the task that builds the home.
+    nextTask(() => {
+      void this.registerNotification();
+      void this.checkForInitialMessage();
+    });
   }
 
   /** For a member who signs in after start-up: the same push set-up as a stored member gets at start. */
