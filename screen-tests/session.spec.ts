@@ -11,6 +11,8 @@ test.beforeEach(async () => {
 
 test('a 401 on a member request signs the member out, says why, and a restart opens the landing page', async ({ page }) => {
   await signIn(page, 'ZUB-1001', 'amina2024');
+  // The home loads its statements tab once it has opened: those loads are answered first.
+  await expect(screen(page, 'MainHome').getByTestId('amount-debt')).toContainText('Tsh. 1,200', { timeout: 8000 });
   // A fresh seed forgets every token the servers handed out.
   await resetStandin();
   await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();

@@ -7,6 +7,7 @@ import { LOGOUT_FAILED_TEXT, SESSION_ENDED_TEXT } from '../core/texts.ts';
 import { ui, type DialogHandle } from '../core/ui.ts';
 import type { Transition } from './transitions.ts';
 import { nav } from './nav.ts';
+import { nextTask } from './idle.ts';
 
 // The two steps that begin and end a member's time on the phone, shared by every screen that
 // takes them, so that sign-in and profile editing store the member alike and every logout
@@ -63,7 +64,8 @@ export async function storeMemberAndOpenHome(
   void nav()
     .replaceAll('MainHome', { user }, how.transition)
     .finally(() => how.closeWhenShown?.close());
-  NotificationApi.showNotification().catch((error: unknown) => debugLog('The welcome notification failed', error));
+  // The home is built in this task; the welcome notification follows in the next.
+  nextTask(() => NotificationApi.showNotification().catch((error: unknown) => debugLog('The welcome notification failed', error)));
   return true;
 }
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { registry } from '../../app/registry.ts';
+import { nextTask } from '../../app/idle.ts';
 import { storeMemberAndOpenHome } from '../../app/session.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
@@ -66,9 +67,12 @@ export class LoginController {
     if (!(await storeMemberAndOpenHome(this.repository, user, { update: false, transition: 'circularReveal', closeWhenShown: this.wait }))) {
       return this.finish(() => utility.warningDialog(NOT_STORED_TEXT));
     }
-    ui().showToast('success', SIGNED_IN_TEXT, 5000);
-    // Push is set up at start-up for a stored member; a member who has just signed in gets it now.
-    void registry.find(MainController)?.setUpPush();
+    // The home is built in this task; the welcome and the push set-up follow in the next.
+    nextTask(() => {
+      ui().showToast('success', SIGNED_IN_TEXT, 5000);
+      // Push is set up at start-up for a stored member; a member who has just signed in gets it now.
+      void registry.find(MainController)?.setUpPush();
+    });
     this.finish();
   }
 

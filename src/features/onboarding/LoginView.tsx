@@ -6,7 +6,7 @@ import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
 import { useEffect } from 'react';
 import { useController } from '../../app/hooks.ts';
-import { whenIdle } from '../../app/idle.ts';
+import { nextTask, whenIdle } from '../../app/idle.ts';
 import { DatabaseHelper } from '../../core/database/DatabaseHelper.ts';
 import { nav } from '../../app/nav.ts';
 import { Repository } from '../../core/Repository.ts';
@@ -50,8 +50,10 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
     };
   }, []);
 
+  // The tap is answered in the frame it comes with; the sign-in (the checks, the wait dialog and the
+  // request) starts in a task after it, so that the two do not block the phone together.
   const submit = () => {
-    controller.formKey.submit(() => void controller.submit());
+    nextTask(() => controller.formKey.submit(() => void controller.submit()));
   };
   // After a logout nothing lies below sign-in: its back arrow leads to the guests' landing page.
   const [alone] = useState(() => nav().depth <= 1);
