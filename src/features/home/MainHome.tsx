@@ -147,6 +147,10 @@ const TabPages = observer(function TabPages({ controller, pages, page }: { contr
   const [opened, setOpened] = useState(false);
   useViewEvent(page, 'ionViewDidEnter', () => setOpened(true));
   const isBuilt = (i: number) => built.has(i) || i === tabs.index;
+  // A tab chosen before the others are built stays built when the member moves on.
+  useEffect(() => {
+    if (!built.has(tabs.index)) setBuilt((done) => new Set([...done, tabs.index]));
+  }, [built, tabs.index]);
   const next = pages.findIndex((_, i) => !isBuilt(i));
   useEffect(() => (!opened || next < 0 ? undefined : whenIdle(() => setBuilt((done) => new Set([...done, tabs.index, next])))), [opened, next, tabs]);
   const start = useRef<{ x: number; y: number } | null>(null);
