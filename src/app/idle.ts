@@ -22,6 +22,11 @@ export function nextTask(run: () => void): () => void {
   };
 }
 
+/** Resolves in a task of its own (`nextTask`), once the work of this one, its promises included, is done. */
+export function aTaskLater(): Promise<void> {
+  return new Promise((resolve) => nextTask(resolve));
+}
+
 /**
  * Runs each task in an idle moment of its own, once the screen has painted: work that makes the next
  * tap faster (loading the code of the screens it may open) never delays this one.

@@ -3,7 +3,7 @@ import { registry, type ScreenId } from './registry.ts';
 import { overlays } from './overlay/overlayStore.ts';
 import { transitionFor, type Transition } from './transitions.ts';
 import { ScreenGate, ScreenScope } from './screenScope.tsx';
-import { nextTask } from './idle.ts';
+import { aTaskLater } from './idle.ts';
 
 /**
  * A screen to open: its kind (one per screen class) and how to build it. `load` brings the
@@ -85,7 +85,7 @@ export class Navigator {
       if (this.current()?.kind === screen.kind && !options.overSameKind) return;
       // A tap is answered in the frame it arrives with: the screen it opens is built in a task
       // after that frame, so the press shows at once and the two do not block the phone together.
-      await new Promise<void>((resolve) => nextTask(resolve));
+      await aTaskLater();
       const render = await screen.load();
       const nav = await this.ready();
       const route: Route = { id: nextRouteId++, kind: screen.kind };

@@ -7,7 +7,7 @@ import { LOGOUT_FAILED_TEXT, SESSION_ENDED_TEXT } from '../core/texts.ts';
 import { ui, type DialogHandle } from '../core/ui.ts';
 import type { Transition } from './transitions.ts';
 import { nav } from './nav.ts';
-import { nextTask } from './idle.ts';
+import { aTaskLater } from './idle.ts';
 
 // The two steps that begin and end a member's time on the phone, shared by every screen that
 // takes them, so that sign-in and profile editing store the member alike and every logout
@@ -48,7 +48,9 @@ export async function logout(repository: Repository, id: number): Promise<boolea
 /**
  * Stores the member (a new sign-in replaces whoever was stored; an edit updates the row), then
  * opens a new home screen with it and shows the welcome notification. The next start reads the
- * stored member, so nothing opens until it is written. Gives false when storing failed.
+ * stored member, so nothing opens until it is written. Gives false when storing failed. The
+ * answer comes in the task after the one that builds the home: neither the welcome nor what the
+ * caller does next adds to that build.
  */
 export async function storeMemberAndOpenHome(
   repository: Repository,
@@ -64,8 +66,8 @@ export async function storeMemberAndOpenHome(
   void nav()
     .replaceAll('MainHome', { user }, how.transition)
     .finally(() => how.closeWhenShown?.close());
-  // The home is built in this task; the welcome notification follows in the next.
-  nextTask(() => NotificationApi.showNotification().catch((error: unknown) => debugLog('The welcome notification failed', error)));
+  await aTaskLater();
+  NotificationApi.showNotification().catch((error: unknown) => debugLog('The welcome notification failed', error));
   return true;
 }
 

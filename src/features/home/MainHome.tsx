@@ -152,7 +152,7 @@ const TabPages = observer(function TabPages({ controller, pages, page }: { contr
     if (!built.has(tabs.index)) setBuilt((done) => new Set([...done, tabs.index]));
   }, [built, tabs.index]);
   const next = pages.findIndex((_, i) => !isBuilt(i));
-  useEffect(() => (!opened || next < 0 ? undefined : whenIdle(() => setBuilt((done) => new Set([...done, tabs.index, next])))), [opened, next, tabs]);
+  useEffect(() => (!opened || next < 0 ? undefined : whenIdle(() => setBuilt((done) => new Set([...done, next])))), [opened, next]);
   const start = useRef<{ x: number; y: number } | null>(null);
   const down = (e: PointerEvent) => (start.current = { x: e.clientX, y: e.clientY });
   const up = (e: PointerEvent) => {

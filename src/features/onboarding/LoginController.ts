@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { registry } from '../../app/registry.ts';
-import { nextTask } from '../../app/idle.ts';
 import { storeMemberAndOpenHome } from '../../app/session.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
@@ -67,12 +66,9 @@ export class LoginController {
     if (!(await storeMemberAndOpenHome(this.repository, user, { update: false, transition: 'circularReveal', closeWhenShown: this.wait }))) {
       return this.finish(() => utility.warningDialog(NOT_STORED_TEXT));
     }
-    // The home is built in this task; the welcome and the push set-up follow in the next.
-    nextTask(() => {
-      ui().showToast('success', SIGNED_IN_TEXT, 5000);
-      // Push is set up at start-up for a stored member; a member who has just signed in gets it now.
-      void registry.find(MainController)?.setUpPush();
-    });
+    ui().showToast('success', SIGNED_IN_TEXT, 5000);
+    // Push is set up at start-up for a stored member; a member who has just signed in gets it now.
+    void registry.find(MainController)?.setUpPush();
     this.finish();
   }
 
