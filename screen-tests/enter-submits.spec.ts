@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, openApp, resetStandin, standinBase, test } from './support.ts';
+import { dismissWelcome, expect, openApp, resetStandin, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The keyboard's Enter (Go) in the last field of a form sends it, as the form's button does; in an
@@ -26,8 +26,7 @@ async function signIn(page: Page): Promise<void> {
   await input(page, '[data-screen="LoginView"]', 'Neno la Siri').fill('amina2024');
   await screen(page, 'LoginView').getByRole('button', { name: 'Ingia', exact: true }).click();
   await expect(screen(page, 'MainHome')).toBeVisible();
-  const mask = page.getByTestId('toast-mask');
-  if (await mask.isVisible()) await mask.click();
+  await dismissWelcome(page);
 }
 
 interface FormCase {

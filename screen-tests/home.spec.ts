@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closeDialog, dialog, dismissToast, expect, fault, inAppOf, openApp, pressBack, requests as recorded, resetStandin, screen, signIn, signInHere, standinBase, test } from './support.ts';
+import { closeDialog, dialog, dismissWelcome, expect, fault, inAppOf, openApp, pressBack, requests as recorded, resetStandin, screen, signIn, signInHere, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The signed-in member's home: the drawer and its role and wallet rules, the profile tab, logout,
@@ -114,7 +114,7 @@ test.describe('the drawer', () => {
     await field(page, 'LoginView', 'Neno la Siri').fill('bakari2024');
     await screen(page, 'LoginView').getByRole('button', { name: 'Ingia', exact: true }).click();
     await expect(screen(page, 'MainHome')).toBeVisible();
-    await dismissToast(page);
+    await dismissWelcome(page);
     await openDrawer(page);
     // While this member's check is still out, the last member's wallet shows nothing here.
     await expect(entries(page)).toHaveText(without('Tafuta Mwanachama', 'ZUB Malipo'));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { dismissWelcome, expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The member's statements (the home screen's "Malipo" tab with its four tabs) and the hub of
@@ -47,8 +47,7 @@ async function signIn(page: Page, code: keyof typeof LOGINS): Promise<void> {
   await login.getByLabel('Neno la Siri', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill(LOGINS[code]);
   await login.getByRole('button', { name: 'Ingia', exact: true }).click();
   await expect(screen(page, 'MainHome')).toBeVisible();
-  const mask = page.getByTestId('toast-mask');
-  if (await mask.isVisible()) await mask.click();
+  await dismissWelcome(page);
 }
 
 async function openStatements(page: Page, code: keyof typeof LOGINS): Promise<void> {

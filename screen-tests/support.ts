@@ -57,6 +57,14 @@ export async function dismissToast(page: Page): Promise<void> {
   if (await mask.isVisible()) await mask.click();
 }
 
+/**
+ * Taps away the toast a sign-in ends with. It comes in the task after the home's build, so it may
+ * not show yet when the home does: wait for it, or its mask would take the test's next tap.
+ */
+export async function dismissWelcome(page: Page): Promise<void> {
+  await page.getByTestId('toast-mask').filter({ hasText: 'Hongera, Umefanikiwa Kuingia !!' }).click();
+}
+
 /** Opens the app and signs the member in from the landing page, up to the home screen. */
 export async function signIn(page: Page, code: string, password: string): Promise<void> {
   await openApp(page);
@@ -72,7 +80,7 @@ export async function signInHere(page: Page, code: string, password: string): Pr
   await login.getByLabel('Neno la Siri', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill(password);
   await login.getByRole('button', { name: 'Ingia', exact: true }).click();
   await expect(screen(page, 'MainHome')).toBeVisible();
-  await dismissToast(page);
+  await dismissWelcome(page);
 }
 
 /** Picks a day (yyyy-MM-dd) in a date field's calendar, as wheels turned to it would, and confirms with "Sawa". */

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, fault, openApp, resetStandin, standinBase, test } from './support.ts';
+import { dismissWelcome, expect, fault, openApp, resetStandin, standinBase, test } from './support.ts';
 
 // The party wallet against the stand-in wallet server: the hub's balance and top-up, the fee,
 // contribution and rent payments with their lists, and the rules that keep money from going
@@ -54,8 +54,7 @@ async function signIn(page: Page, code: string, password: string): Promise<void>
   await input(login, 'Neno la Siri').fill(password);
   await login.getByRole('button', { name: 'Ingia', exact: true }).click();
   await expect(screen(page, 'MainHome')).toBeVisible();
-  const mask = page.getByTestId('toast-mask');
-  if (await mask.isVisible()) await mask.click();
+  await dismissWelcome(page);
 }
 
 async function openHub(page: Page, code = 'ZUB-1001', password = 'amina2024'): Promise<void> {
