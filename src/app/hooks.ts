@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { registry } from './registry.ts';
 import { navigator } from './navigator.tsx';
 import { useScreenId } from './screenScope.tsx';
-import { afterPaint } from './idle.ts';
+import { whenPaintedAndIdle } from './idle.ts';
 
 /**
  * Registers a screen's controller on its first render and gives back the registry's live
@@ -58,12 +58,12 @@ export function useViewEvent(page: RefObject<HTMLElement | null>, event: ViewEve
 }
 
 /**
- * False until the frame after the component's first render has painted: what only shows under a
- * press (ripples) joins then, so it costs the opening of a screen nothing.
+ * False until the frame after the component's first render has painted and the phone is idle: what
+ * only shows under a press (ripples) joins then, so it costs the opening of a screen nothing.
  */
 export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterPaint(() => setPainted(true)), []);
+  useEffect(() => whenPaintedAndIdle(() => setPainted(true)), []);
   return painted;
 }
 

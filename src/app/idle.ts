@@ -48,3 +48,28 @@ export function whenIdle(...tasks: (() => unknown)[]): () => void {
     cancelled = true;
   };
 }
+
+const afterOpening = new Set<() => void>();
+let afterOpeningAsked = false;
+
+/**
+ * Runs `run` once the next frame has painted and the phone is idle, in one task with every other run
+ * asked for by then: the many small updates of a screen that has just opened (its buttons' ripples)
+ * cost one build, and none of them holds up the frames of the opening itself. Gives back its cancel.
+ */
+export function whenPaintedAndIdle(run: () => void): () => void {
+  const entry = () => run();
+  if (!afterOpeningAsked) {
+    afterOpeningAsked = true;
+    afterPaint(() =>
+      whenIdle(() => {
+        afterOpeningAsked = false;
+        const runs = [...afterOpening];
+        afterOpening.clear();
+        for (const each of runs) each();
+      }),
+    );
+  }
+  afterOpening.add(entry);
+  return () => void afterOpening.delete(entry);
+}
