@@ -49,27 +49,24 @@ export function whenIdle(...tasks: (() => unknown)[]): () => void {
   };
 }
 
-const afterOpening = new Set<() => void>();
-let afterOpeningAsked = false;
+let asking: Set<() => void> | undefined;
 
 /**
- * Runs `run` once the next frame has painted and the phone is idle, in one task with every other run
- * asked for by then: the many small updates of a screen that has just opened (its buttons' ripples)
- * cost one build, and none of them holds up the frames of the opening itself. Gives back its cancel.
+ * Runs `run` once the next frame has painted and the phone is idle, in one task with the others asked
+ * for in the same task: the many small updates of a screen that has just been built (its buttons'
+ * ripples, asked for as its effects run) cost one build, and none of them holds up the frames of
+ * the screen's opening. Gives back its cancel.
  */
 export function whenPaintedAndIdle(run: () => void): () => void {
   const entry = () => run();
-  if (!afterOpeningAsked) {
-    afterOpeningAsked = true;
-    afterPaint(() =>
-      whenIdle(() => {
-        afterOpeningAsked = false;
-        const runs = [...afterOpening];
-        afterOpening.clear();
-        for (const each of runs) each();
-      }),
-    );
+  let group = asking;
+  if (!group) {
+    const mine = (group = asking = new Set());
+    queueMicrotask(() => {
+      if (asking === mine) asking = undefined;
+    });
+    afterPaint(() => whenIdle(() => mine.forEach((each) => each())));
   }
-  afterOpening.add(entry);
-  return () => void afterOpening.delete(entry);
+  group.add(entry);
+  return () => void group.delete(entry);
 }
