@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { dismissWelcome, expect, openApp, resetStandin, standinBase, test } from './support.ts';
+import { expect, openApp, resetStandin, signIn, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The keyboard's Enter (Go) in the last field of a form sends it, as the form's button does; in an
@@ -17,16 +17,6 @@ const tile = (page: Page, title: string) => page.locator('.zub-tile').filter({ h
 async function openLanding(page: Page): Promise<void> {
   await openApp(page);
   await expect(screen(page, 'LandingPage')).toBeVisible();
-}
-
-async function signIn(page: Page): Promise<void> {
-  await openLanding(page);
-  await tile(page, 'Taarifa Zangu').click();
-  await input(page, '[data-screen="LoginView"]', 'Namba ya Uanachama').fill('ZUB-1001');
-  await input(page, '[data-screen="LoginView"]', 'Neno la Siri').fill('amina2024');
-  await screen(page, 'LoginView').getByRole('button', { name: 'Ingia', exact: true }).click();
-  await expect(screen(page, 'MainHome')).toBeVisible();
-  await dismissWelcome(page);
 }
 
 interface FormCase {
@@ -93,7 +83,7 @@ const CASES: FormCase[] = [
   {
     form: 'password change',
     open: async (page) => {
-      await signIn(page);
+      await signIn(page, 'ZUB-1001', 'amina2024');
       await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
       await page.locator('.zub-drawer__entry').filter({ hasText: 'Badili Nywila' }).click();
     },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { dismissWelcome, expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { expect, fault, openApp, pressBack, resetStandin, signIn as signInWith, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The member's statements (the home screen's "Malipo" tab with its four tabs) and the hub of
@@ -38,17 +38,7 @@ const LOGINS = {
   'ZUB-1006': 'hamad2024',
 } as const;
 
-async function signIn(page: Page, code: keyof typeof LOGINS): Promise<void> {
-  await openApp(page);
-  await expect(screen(page, 'LandingPage')).toBeVisible();
-  await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
-  const login = screen(page, 'LoginView');
-  await login.getByLabel('Namba ya Uanachama', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill(code);
-  await login.getByLabel('Neno la Siri', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill(LOGINS[code]);
-  await login.getByRole('button', { name: 'Ingia', exact: true }).click();
-  await expect(screen(page, 'MainHome')).toBeVisible();
-  await dismissWelcome(page);
-}
+const signIn = (page: Page, code: keyof typeof LOGINS) => signInWith(page, code, LOGINS[code]);
 
 async function openStatements(page: Page, code: keyof typeof LOGINS): Promise<void> {
   await signIn(page, code);

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { dismissWelcome, expect, fault, openApp, resetStandin, standinBase, test } from './support.ts';
+import { expect, fault, resetStandin, signIn, standinBase, test } from './support.ts';
 
 // The party wallet against the stand-in wallet server: the hub's balance and top-up, the fee,
 // contribution and rent payments with their lists, and the rules that keep money from going
@@ -45,17 +45,6 @@ async function axeFaults(page: Page, kind: string): Promise<string[]> {
 
 const violation = (v: { id: string; nodes: { target: unknown }[] }) => `${v.id}: ${v.nodes.map((n) => String(n.target)).join(' | ')}`;
 const balance = (page: Page) => screen(page, 'ZUBMalipo').getByTestId('balance');
-
-async function signIn(page: Page, code: string, password: string): Promise<void> {
-  await openApp(page);
-  await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
-  const login = screen(page, 'LoginView');
-  await input(login, 'Namba ya Uanachama').fill(code);
-  await input(login, 'Neno la Siri').fill(password);
-  await login.getByRole('button', { name: 'Ingia', exact: true }).click();
-  await expect(screen(page, 'MainHome')).toBeVisible();
-  await dismissWelcome(page);
-}
 
 async function openHub(page: Page, code = 'ZUB-1001', password = 'amina2024'): Promise<void> {
   await signIn(page, code, password);
