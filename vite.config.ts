@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { firstPaintHtml } from './scripts/firstPaintHtml.ts';
 import { iconModules } from './scripts/iconModules.ts';
 import { ionicModules } from './scripts/ionicModules.ts';
+import { screenFiles } from './scripts/screenFiles.ts';
 
 // Each Ionic component module registers itself when imported; only those the app uses are kept. The
 // shared modules beside them and their index hold only definitions, as do the app's records: a module
@@ -11,7 +12,14 @@ import { ionicModules } from './scripts/ionicModules.ts';
 const withoutSideEffects = [/@ionic[\\/]core[\\/]components[\\/][\w-]+\.js$/, /[\\/]src[\\/]core[\\/]records[\\/]\w+\.ts$/];
 
 export default defineConfig({
-  plugins: [iconModules(), ionicModules(), react(), { name: 'zub-first-paint', transformIndexHtml: (html: string) => firstPaintHtml(html) }],
+  plugins: [
+    iconModules(),
+    ionicModules(),
+    react(),
+    { name: 'zub-first-paint', transformIndexHtml: (html: string) => firstPaintHtml(html) },
+    // The member's home is the one screen that a start asks for with fifty-odd files.
+    screenFiles({ MainHome: 'src/features/home/MainHome.tsx' }),
+  ],
   resolve: {
     alias: {
       // React's API on Preact (see src/app/compat/reactDom.ts); types stay React's.

@@ -30,3 +30,20 @@ test('the password change opened as the first form after a start is styled too',
   await expect(screen(page, 'ChangePassword')).toBeVisible();
   expect(await padding(page, 'ChangePassword')).toBe('16px');
 });
+
+test("a stored member's start links each of the home's files once, and a sheet that fails at first is asked again", async ({ page }) => {
+  await signIn(page, 'ZUB-1001', 'amina2024');
+  let sheetAsked = 0;
+  await page.route('**/assets/MainHome-*.css', (route) => (++sheetAsked === 1 ? route.fulfill({ status: 503, body: '' }) : route.continue()));
+  await page.reload();
+  await expect(screen(page, 'MainHome')).toBeVisible();
+  expect(sheetAsked).toBe(2);
+  expect(await screen(page, 'MainHome').locator('.zub-tabbar').evaluate((el) => getComputedStyle(el).display)).toBe('flex');
+  const links = await page.evaluate(() => {
+    const listed = (JSON.parse(document.getElementById('zub-screen-files')!.textContent!) as { MainHome: string[] }).MainHome;
+    const hrefs = [...document.querySelectorAll('link')].map((link) => link.href);
+    return listed.map((file) => hrefs.filter((href) => href === new URL(file, document.baseURI).href).length);
+  });
+  expect(links.length).toBeGreaterThan(40);
+  expect(new Set(links)).toEqual(new Set([1]));
+});

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { cachedImport } from './cachedImport.ts';
 import type { RouteName, Routes } from './nav.ts';
+import { screenFilesWarmed, warmScreenFiles } from './screenFiles.ts';
 import type { ScreenSpec } from './navigator.tsx';
 
 /** How an area builds each of its screens from the screen's arguments. */
@@ -17,13 +18,13 @@ const loaders = new Map<RouteName, () => Promise<unknown>>();
 export function entry<M>(kind: RouteName, load: () => Promise<M>, render: (m: M) => ReactNode, opening?: (m: M) => void): ScreenSpec {
   let loader = loaders.get(kind) as (() => Promise<M>) | undefined;
   if (!loader) {
-    loader = cachedImport(load);
+    loader = cachedImport(() => screenFilesWarmed(kind).then(load));
     loaders.set(kind, loader);
   }
   const code = loader;
   return {
     kind,
-    prepare: () => code().then(() => undefined),
+    prepare: () => warmScreenFiles(kind).then(code).then(() => undefined),
     load: () =>
       code().then((m) => {
         opening?.(m);
