@@ -31,19 +31,24 @@ test('the password change opened as the first form after a start is styled too',
   expect(await padding(page, 'ChangePassword')).toBe('16px');
 });
 
-test("a stored member's start links each of the home's files once, and a sheet that fails at first is asked again", async ({ page }) => {
+test("a stored member's start links each of the home's files once, its own sheet after its parts', and asks again for a sheet that failed", async ({ page }) => {
   await signIn(page, 'ZUB-1001', 'amina2024');
   let sheetAsked = 0;
-  await page.route('**/assets/MainHome-*.css', (route) => (++sheetAsked === 1 ? route.fulfill({ status: 503, body: '' }) : route.continue()));
+  await page.route('**/assets/profile-*.css', (route) => (++sheetAsked === 1 ? route.fulfill({ status: 503, body: '' }) : route.continue()));
   await page.reload();
   await expect(screen(page, 'MainHome')).toBeVisible();
   expect(sheetAsked).toBe(2);
-  expect(await screen(page, 'MainHome').locator('.zub-tabbar').evaluate((el) => getComputedStyle(el).display)).toBe('flex');
+  expect(await screen(page, 'MainHome').locator('.zub-profile-code').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(10, 149, 70)');
   const links = await page.evaluate(() => {
     const listed = (JSON.parse(document.getElementById('zub-screen-files')!.textContent!) as { MainHome: string[] }).MainHome;
     const hrefs = [...document.querySelectorAll('link')].map((link) => link.href);
-    return listed.map((file) => hrefs.filter((href) => href === new URL(file, document.baseURI).href).length);
+    const absolute = listed.map((file) => new URL(file, document.baseURI).href);
+    const at = (name: string) => hrefs.findIndex((href) => new URL(href).pathname.startsWith(`/assets/${name}-`) && href.endsWith('.css'));
+    return { counts: absolute.map((href) => hrefs.filter((one) => one === href).length), home: at('MainHome'), appBar: at('AppBar') };
   });
-  expect(links.length).toBeGreaterThan(40);
-  expect(new Set(links)).toEqual(new Set([1]));
+  expect(links.counts.length).toBeGreaterThan(40);
+  expect(new Set(links.counts)).toEqual(new Set([1]));
+  // The home's own rules come after those of the parts it uses (its bar), as when the build links them.
+  expect(links.appBar).toBeGreaterThanOrEqual(0);
+  expect(links.home).toBeGreaterThan(links.appBar);
 });

@@ -3,18 +3,20 @@ import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
 import { filesOf, type ListedChunk, screenFilesTag } from './screenFiles.ts';
 
-const chunk = (fileName: string, imports: string[], css: string[] = [], facadeModuleId: string | null = null): ListedChunk => ({
+const chunk = (fileName: string, imports: string[], css: string[] = [], facadeModuleId: string | null = null, dynamicImports: string[] = []): ListedChunk => ({
   type: 'chunk',
   fileName,
   facadeModuleId,
   imports,
+  dynamicImports,
   viteMetadata: { importedCss: new Set(css) },
 });
 
-// The home imports two chunks that import each other and a shared one; the tabs chunk is only
-// imported dynamically by the home, so it is not the home's to fetch.
+// The shell opens the home, which imports two chunks that import each other, a shared one and the
+// shell itself; the tabs chunk is only imported dynamically by the home, so not the home's to fetch.
 const bundle = {
-  'assets/home.js': chunk('assets/home.js', ['assets/a.js', 'assets/b.js'], ['assets/home.css'], '/app/src/Home.tsx'),
+  'assets/shell.js': chunk('assets/shell.js', ['assets/shared.js'], ['assets/shell.css'], '/app/src/main.ts', ['assets/home.js']),
+  'assets/home.js': chunk('assets/home.js', ['assets/a.js', 'assets/shell.js', 'assets/b.js'], ['assets/home.css'], '/app/src/Home.tsx', ['assets/tabs.js']),
   'assets/a.js': chunk('assets/a.js', ['assets/b.js', 'assets/shared.js']),
   'assets/b.js': chunk('assets/b.js', ['assets/a.js'], ['assets/b.css']),
   'assets/shared.js': chunk('assets/shared.js', []),
@@ -23,14 +25,14 @@ const bundle = {
 };
 
 describe("a screen's files", () => {
-  it('are its chunk and every chunk it imports, however they import each other, each once with its CSS', () => {
+  it("are its chunk and every chunk it imports but its opener's, each once, and its own CSS after theirs", () => {
     expect(filesOf(bundle, '/app/src/Home.tsx', '/base/')).toEqual([
       '/base/assets/home.js',
-      '/base/assets/home.css',
       '/base/assets/a.js',
       '/base/assets/b.js',
       '/base/assets/b.css',
       '/base/assets/shared.js',
+      '/base/assets/home.css',
     ]);
   });
 

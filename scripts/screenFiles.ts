@@ -12,25 +12,34 @@ export interface ListedChunk {
   fileName: string;
   facadeModuleId: string | null;
   imports: string[];
+  dynamicImports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
 type Bundle = Record<string, ListedChunk | { type: 'asset' }>;
 
-/** The files of the chunk whose module is `moduleId` and of every chunk it imports, CSS beside each. */
+/**
+ * The files of the chunk whose module is `moduleId` and of every chunk it imports, in the order in
+ * which the build's own preload links them: each chunk before the chunks it imports, and its CSS
+ * after theirs, so that a screen's own style sheets still come after those of the parts it uses. The
+ * chunk that imports the screen is in the page already, and is left out as the build leaves it out.
+ */
 export function filesOf(bundle: Bundle, moduleId: string, base: string): string[] {
   const chunks = Object.values(bundle).filter((item): item is ListedChunk => item.type === 'chunk');
   const top = chunks.find((chunk) => chunk.facadeModuleId === moduleId);
   if (!top) throw new Error(`No chunk of its own for ${moduleId}: its screen's files cannot be listed.`);
+  const importers = chunks.filter((chunk) => chunk.dynamicImports.includes(top.fileName));
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Set<string>(importers.length === 1 ? [importers[0].fileName] : []);
   const files = new Set<string>();
   const visit = (chunk: ListedChunk) => {
-    if (files.has(chunk.fileName)) return;
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
     files.add(chunk.fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
     for (const name of chunk.imports) {
       const imported = byName.get(name);
       if (imported) visit(imported);
     }
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
   };
   visit(top);
   return [...files].map((file) => base + file);
