@@ -91,6 +91,18 @@ describe('warming a screen', () => {
 });
 
 describe("a screen's code", () => {
+  it('is imported even when its warming fails on a listed name that is no address', async () => {
+    const document = page();
+    document.getElementById('zub-screen-files')!.textContent = JSON.stringify({ MainHome: ['http://[broken'] });
+    const { entry } = await import('./screenEntry.ts');
+    let imported = false;
+    const home = entry('MainHome', async () => (imported = true), () => null);
+    await home.prepare!();
+    await home.load();
+    expect(imported).toBe(true);
+  });
+
+
   it('is imported on opening only once a warming under way is done, and at once otherwise', async () => {
     page();
     const { entry } = await import('./screenEntry.ts');

@@ -31,7 +31,8 @@ const warming = new Map<string, Promise<void>>();
 export function warmScreenFiles(kind: string): Promise<void> {
   let warm = warming.get(kind);
   if (!warm) {
-    warm = typeof document === 'undefined' ? Promise.resolve() : insertInSteps(listedFiles(kind));
+    // A warming that fails leaves the rest to the code's own preload: it never holds the import back.
+    warm = typeof document === 'undefined' ? Promise.resolve() : insertInSteps(listedFiles(kind)).catch(() => undefined);
     warming.set(kind, warm);
   }
   return warm;
