@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { animationsEnded, expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
 
 // Paying and claiming without an account: the how-to-pay page, the control-number search and the
 // receipt claims, against the stand-in servers.
@@ -453,6 +453,7 @@ test.describe('accessibility', () => {
   const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
   // The shared app bar is checked with the app shell, not here.
   const violations = async (page: Page) => {
+    await animationsEnded(page);
     const { default: AxeBuilder } = await import('@axe-core/playwright');
     const result = await new AxeBuilder({ page }).withTags(WCAG).exclude('ion-header').analyze();
     return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, fault, openApp, pressBack, resetStandin, signInHere, test } from './support.ts';
+import { animationsEnded, expect, fault, openApp, pressBack, resetStandin, signInHere, test } from './support.ts';
 
 // The members of parliament with search and calls, and the party's videos.
 
@@ -27,6 +27,7 @@ async function openWabunge(page: Page): Promise<Locator> {
 
 /** The screen passes the WCAG 2.1 A and AA rules; the shared app bar's title and icon buttons are checked where they are made. */
 async function accessible(page: Page, kind: string): Promise<void> {
+  await animationsEnded(page);
   const result = await new AxeBuilder({ page })
     .include(`[data-screen="${kind}"]`)
     .exclude('ion-toolbar > ion-title')

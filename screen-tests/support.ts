@@ -96,7 +96,7 @@ export async function pickDate(scope: Page | Locator, label: string, day: string
 const RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** Waits until transitions and other finite animations have ended, so colours are measured as shown. */
-async function settled(page: Page): Promise<void> {
+export async function animationsEnded(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>
@@ -111,7 +111,7 @@ async function settled(page: Page): Promise<void> {
 
 /** Fails with every WCAG 2.1 A/AA violation that axe-core finds in what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
-  await settled(page);
+  await animationsEnded(page);
   const { violations } = await new AxeBuilder({ page }).withTags(RULES).analyze();
   const found = violations.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
   expect(found, 'accessibility violations').toEqual([]);
