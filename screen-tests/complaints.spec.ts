@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { animationsEnded, expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { axeViolations, expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
 
 // Complaints without an account: the complaints home with its search, the form and the complaints
 // kept on the phone, the follow-up by reference number and the answers.
@@ -42,8 +41,7 @@ const closeDialog = (page: Page) => page.getByTestId('barrier').last().click({ p
 
 /** The screen's own content against WCAG 2.1 A/AA; the shared app bar is checked with its own component. */
 async function axe(page: Page): Promise<void> {
-  await animationsEnded(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).exclude('ion-header').analyze();
+  const violations = await axeViolations(page, (axe) => axe.exclude('ion-header'));
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationsEnded, expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { axeViolations, expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
 
 // Paying and claiming without an account: the how-to-pay page, the control-number search and the
 // receipt claims, against the stand-in servers.
@@ -450,13 +450,10 @@ test.describe('receipt claims', () => {
 });
 
 test.describe('accessibility', () => {
-  const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
   // The shared app bar is checked with the app shell, not here.
   const violations = async (page: Page) => {
-    await animationsEnded(page);
-    const { default: AxeBuilder } = await import('@axe-core/playwright');
-    const result = await new AxeBuilder({ page }).withTags(WCAG).exclude('ion-header').analyze();
-    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    const found = await axeViolations(page, (axe) => axe.exclude('ion-header'));
+    return found.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   };
 
   test('the three screens, with their cards, results and sheet open, pass the WCAG 2.1 A/AA rules', async ({ page }) => {

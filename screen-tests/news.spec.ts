@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
-import { animationsEnded, expect, fault, openApp, resetStandin, signInHere, standinBase, test } from './support.ts';
+import { axeViolations, expect, fault, openApp, resetStandin, signInHere, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The news: the guests' list, the members' list with their likes, the article with its pictures,
@@ -212,10 +211,8 @@ test('a tapped push message opens the news over the home screen, with a way back
 test('the news screens pass the accessibility checks', async ({ page }) => {
   // The news parts only: the app bar and the home screen's tab bar are checked with their own screens.
   const check = async (...parts: string[]) => {
-    await animationsEnded(page);
-    const axe = parts.reduce((builder, part) => builder.include(part), new AxeBuilder({ page }));
-    const found = await axe.withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-    expect(found.violations.map((v) => `${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    const found = await axeViolations(page, (axe) => parts.reduce((builder, part) => builder.include(part), axe));
+    expect(found.map((v) => `${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   };
   await openMemberNews(page);
   await expect(card(page, 'MainHome', 1)).toBeVisible();

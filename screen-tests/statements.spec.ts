@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
-import { expect, fault, openApp, pressBack, resetStandin, signIn as signInWith, standinBase, test } from './support.ts';
+import { axeViolations, expect, fault, openApp, pressBack, resetStandin, signIn as signInWith, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The member's statements (the home screen's "Malipo" tab with its four tabs) and the hub of
@@ -57,8 +56,8 @@ const hubTile = (page: Page, title: string) => screen(page, 'OtherService').loca
 
 /** Checks what this area draws; the shared app bar, home tab bar and pick-list dialog are checked with their own areas. */
 async function noAccessibilityFaults(page: Page, scope: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).include(scope).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  const violations = await axeViolations(page, (axe) => axe.include(scope));
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 test.beforeEach(async () => {

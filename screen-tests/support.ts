@@ -96,7 +96,7 @@ export async function pickDate(scope: Page | Locator, label: string, day: string
 const RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** Waits until transitions and other finite animations have ended, so colours are measured as shown. */
-export async function animationsEnded(page: Page): Promise<void> {
+async function animationsEnded(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>
@@ -109,10 +109,18 @@ export async function animationsEnded(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+/**
+ * What axe-core finds against the WCAG 2.1 A/AA rules in what the page shows once its finite
+ * animations have ended; `scope` narrows the check (include, exclude) to what a test owns.
+ */
+export async function axeViolations(page: Page, scope: (axe: AxeBuilder) => AxeBuilder = (axe) => axe) {
+  await animationsEnded(page);
+  return (await scope(new AxeBuilder({ page })).withTags(RULES).analyze()).violations;
+}
+
 /** Fails with every WCAG 2.1 A/AA violation that axe-core finds in what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
-  await animationsEnded(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(RULES).analyze();
+  const violations = await axeViolations(page);
   const found = violations.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
   expect(found, 'accessibility violations').toEqual([]);
 }

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, fault, resetStandin, signIn, standinBase, test } from './support.ts';
+import { axeViolations, expect, fault, resetStandin, signIn, standinBase, test } from './support.ts';
 
 // The party wallet against the stand-in wallet server: the hub's balance and top-up, the fee,
 // contribution and rent payments with their lists, and the rules that keep money from going
@@ -35,12 +34,7 @@ const input = (scope: Locator, label: string) => scope.getByLabel(label, { exact
 async function axeFaults(page: Page, kind: string): Promise<string[]> {
   // Fading sections would be measured halfway.
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  const result = await new AxeBuilder({ page })
-    .include(`[data-screen="${kind}"]`)
-    .exclude('ion-header')
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return result.violations.map(violation);
+  return (await axeViolations(page, (axe) => axe.include(`[data-screen="${kind}"]`).exclude('ion-header'))).map(violation);
 }
 
 const violation = (v: { id: string; nodes: { target: unknown }[] }) => `${v.id}: ${v.nodes.map((n) => String(n.target)).join(' | ')}`;
