@@ -2,7 +2,7 @@
 // their CSS, as the browser fetches them. The app asks for a listed screen's files a few per task
 // (src/app/screenFiles.ts): the build's own preload inserts one link per file in a single task, and
 // for the home's fifty-odd files that task alone is longer than a cheap phone should block.
-import { isAbsolute, join } from 'node:path';
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { SCREEN_FILES_ID } from '../src/app/screenFiles.ts';
 
@@ -68,7 +68,7 @@ export function screenFiles(screens: Record<string, string>): Plugin {
         if (!context.bundle) return html;
         const bundle = context.bundle as unknown as Bundle;
         const list = Object.fromEntries(
-          Object.entries(screens).map(([kind, module]) => [kind, filesOf(bundle, isAbsolute(module) ? module : join(root, module), base)]),
+          Object.entries(screens).map(([kind, module]) => [kind, filesOf(bundle, resolve(root, module), base)]),
         );
         return html.replace('</head>', `${screenFilesTag(list)}\n</head>`);
       },
