@@ -192,6 +192,40 @@ test("a commenter's photo opens the profile, and its message entry opens the con
   await expect(profile).toBeVisible();
 });
 
+test('the news tab loads when a busy phone reports it hidden late, in one call with its showing', async ({ page }) => {
+  // Hold the news tab's reports until the tap's "shown" has come after the first "hidden", then hand
+  // both over in one call, as a busy phone's browser does.
+  await page.addInitScript(() => {
+    const Real = window.IntersectionObserver;
+    window.IntersectionObserver = class extends Real {
+      constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+        let held: IntersectionObserverEntry[] | undefined;
+        super((entries, observer) => {
+          if (!held) return callback(entries, observer);
+          held.push(...entries);
+          if (held.some((e) => !e.isIntersecting) && held[held.length - 1].isIntersecting) {
+            const batch = held;
+            held = undefined;
+            callback(batch, observer);
+          }
+        }, options);
+        const observe = this.observe.bind(this);
+        this.observe = (el: Element) => {
+          if (el.classList.contains('zub-news-tab')) held = [];
+          observe(el);
+        };
+      }
+    };
+  });
+  await openApp(page);
+  await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
+  await signInHere(page, 'ZUB-1001', 'amina2024');
+  // The tab is built hidden before it is chosen.
+  await expect(screen(page, 'MainHome').locator('.zub-news-tab')).toBeAttached();
+  await screen(page, 'MainHome').getByRole('tab', { name: 'Habari' }).click();
+  await expect(card(page, 'MainHome', 1)).toBeVisible();
+});
+
 test('a tapped push message opens the news over the home screen, with a way back', async ({ page }) => {
   await openMemberNews(page);
   await expect(card(page, 'MainHome', 1)).toBeVisible();

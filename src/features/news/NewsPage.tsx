@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useRef } from 'react';
 import { IonPage } from '@ionic/react';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { useController } from '../../app/hooks.ts';
+import { watchInView } from '../../app/inView.ts';
 import { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
 import { NewsController } from './NewsController.ts';
@@ -25,16 +26,15 @@ export function NewsPage({ user }: { user: User }) {
     const el = page.current;
     if (!el) return;
     let release: (() => void) | undefined;
-    const seen = new IntersectionObserver(([entry]) => {
-      if (entry.isIntersecting) release ??= controller.init(user);
+    const stop = watchInView(el, (inView) => {
+      if (inView) release ??= controller.init(user);
       else {
         release?.();
         release = undefined;
       }
     });
-    seen.observe(el);
     return () => {
-      seen.disconnect();
+      stop();
       release?.();
     };
   }, [controller, user]);

@@ -8,6 +8,7 @@ import { Form } from '../../app/form/Form.tsx';
 import { TextField } from '../../app/form/TextField.tsx';
 import { required } from '../../app/form/required.ts';
 import { nav } from '../../app/nav.ts';
+import { watchInView } from '../../app/inView.ts';
 import { openSheet } from '../../app/overlay/dialogs.tsx';
 import { cssColor, palette } from '../../core/palette.ts';
 import { NetworkMark } from './NetworkMark.tsx';
@@ -35,15 +36,13 @@ function useShownAgain(target: RefObject<HTMLElement | null>): number {
     let covered = false;
     const onCovered = () => (covered = true);
     page?.addEventListener('ionViewDidLeave', onCovered);
-    const observer = new IntersectionObserver(([entry]) => {
-      const visible = entry.isIntersecting;
+    const stop = watchInView(el, (visible) => {
       if (visible && wasVisible === false && !covered) setRound((r) => r + 1);
       if (visible) covered = false;
       wasVisible = visible;
     });
-    observer.observe(el);
     return () => {
-      observer.disconnect();
+      stop();
       page?.removeEventListener('ionViewDidLeave', onCovered);
     };
   }, [target]);
