@@ -4,7 +4,7 @@
 // longest task (and longest gap between frames) while scrolling to the last post.
 import { devices, type Browser, type Page } from '@playwright/test';
 import type { Standin } from '../standin/server.ts';
-import { CPU_SLOWDOWN, median as medianOfAll } from './benchKit.ts';
+import { CPU_SLOWDOWN, failureLine, median as medianOfAll } from './benchKit.ts';
 
 const POSTS = 500;
 const TARGET_CARDS_MS = 1000;
@@ -131,7 +131,14 @@ export async function benchNews(browser: Browser, url: string, standin: Pick<Sta
     standin.reset();
     const long = await fetch(`${content}/__standin/news`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: POSTS }) });
     if (!long.ok) throw new Error(`The stand-in would not serve a long list: ${long.status}`);
-    const result = await measure(browser, url);
+    let result: NewsRun;
+    try {
+      result = await measure(browser, url);
+    } catch (error) {
+      // One failed run says why and leaves the others' figures standing.
+      console.log(`run ${run} failed: ${failureLine(error)}`);
+      continue;
+    }
     results.push(result);
     console.log(
       `run ${run}: placeholders ${ms(result.placeholdersMs)} after the tap, first cards ${ms(result.cardsMs)} after the wait ` +
@@ -142,7 +149,7 @@ export async function benchNews(browser: Browser, url: string, standin: Pick<Sta
   standin.reset();
   const cards = median(results.map((r) => r.cardsMs));
   const task = median(results.map((r) => r.longestTaskMs));
-  console.log(`median of ${runs}:`);
+  console.log(`median of ${results.length} of ${runs}:`);
   console.log(`  placeholders after the tap     ${ms(median(results.map((r) => r.placeholdersMs))).padStart(8)}`);
   console.log(`  first cards after the wait     ${ms(cards).padStart(8)}   target <= ${TARGET_CARDS_MS} ms  ${verdict(cards, TARGET_CARDS_MS)}`);
   console.log(`  first cards after the tap      ${ms(median(results.map((r) => r.tapToCardsMs))).padStart(8)}   (the list waits 2 s behind its placeholders first)`);

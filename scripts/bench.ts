@@ -9,7 +9,7 @@ import { chromiumPath } from '../screen-tests/chromium.ts';
 import type { FrameLog } from '../screen-tests/frames.ts';
 import { serveBuilt, type Served } from './serve-built.ts';
 import { screenSlot } from '../standin/ports.ts';
-import { CPU_SLOWDOWN, fetchedUntil, fingerTap, longestTask, newPhone, printSection, shown, type BenchSection, type Phone, type RunValues } from './benchKit.ts';
+import { CPU_SLOWDOWN, failureLine, fetchedUntil, fingerTap, longestTask, newPhone, printSection, shown, type BenchSection, type Phone, type RunValues } from './benchKit.ts';
 import { benchNews } from './bench-news.ts';
 
 const DIST = join(import.meta.dirname, '..', screenSlot().outDir);
@@ -173,7 +173,7 @@ async function main(): Promise<boolean> {
         try {
           await section.run(phone, values);
         } catch (error) {
-          console.log(`  ${section.title}, run ${run} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+          console.log(`  ${section.title}, run ${run} failed: ${failureLine(error)}`);
         } finally {
           await phone.context.close();
         }

@@ -117,6 +117,11 @@ export function longestTask(log: FrameLog, from: number, to: number): number {
   return Math.max(0, ...log.longTasks.filter(([start]) => start >= from && start <= to).map(([, duration]) => duration));
 }
 
+/** The first line of a failed run's error: enough to tell the failure beside the run's number. */
+export function failureLine(error: unknown): string {
+  return error instanceof Error ? error.message.split('\n')[0] : String(error);
+}
+
 export const median = (values: number[]): number | undefined => {
   if (values.length === 0) return undefined;
   const sorted = [...values].sort((a, b) => a - b);
