@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { overlays, type Layer } from './overlayStore.ts';
 import './overlay.css';
@@ -33,7 +33,8 @@ function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
   // Where the focus is as the layer is first built: by the time its effects run, the screens
   // behind may already be inert, and the browser has then moved the focus off them.
   const [before] = useState(focusedControl);
-  useEffect(() => {
+  // Before the layer's first paint, so it never shows while the focus is still behind it.
+  useLayoutEffect(() => {
     const el = content.current;
     // The layer's own first control; a message dialog with none gets its close control.
     const first = el?.querySelector<HTMLElement>(`.zub-layer__body :is(${CONTROLS})`) ?? el?.querySelector<HTMLElement>(FOCUSABLE);
