@@ -150,7 +150,8 @@ export function EditProfile({ user }: { user: User }) {
   const controller = useController(EditProfileController, make);
   // The form starts from the stored member on every visit, before its first frame.
   useState(() => controller.init(user));
-  // A list that failed on an earlier visit is asked for again.
+  // Every visit, the first one too, asks once for the lists it still lacks: one that failed on an
+  // earlier visit is asked for again, one that failed on this visit waits for its retry.
   useEffect(() => void controller.loadSettings(), [controller]);
   return (
     <IonPage data-screen="EditProfile">

@@ -66,10 +66,6 @@ export class EditProfileController implements Lifecycle {
     });
   }
 
-  onInit(): void {
-    void this.loadSettings();
-  }
-
   onClose(): void {
     this.closed = true;
   }
