@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { axeViolations, expect, fault, openApp, pressBack, resetStandin, signInHere, standinBase, test } from './support.ts';
+import { axeFaults, expect, fault, openApp, pressBack, resetStandin, signInHere, standinBase, test } from './support.ts';
 
 // The member's chats: the chat list, a conversation with its reloads and sends, and what the next
 // member sees after a logout.
@@ -48,10 +48,10 @@ async function tenSecondsLater(page: Page): Promise<void> {
 
 /** The screen passes the WCAG 2.1 A and AA rules; the shared app bar's title and icon buttons are checked where they are made. */
 async function accessible(page: Page, kind: string): Promise<void> {
-  const violations = await axeViolations(page, (axe) =>
+  const faults = await axeFaults(page, (axe) =>
     axe.include(`[data-screen="${kind}"]`).exclude('ion-toolbar > ion-title').exclude('ion-toolbar ion-button > ion-icon[slot="icon-only"]'),
   );
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(faults).toEqual([]);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { axeViolations, expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { axeFaults, expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
 
 // Complaints without an account: the complaints home with its search, the form and the complaints
 // kept on the phone, the follow-up by reference number and the answers.
@@ -41,8 +41,7 @@ const closeDialog = (page: Page) => page.getByTestId('barrier').last().click({ p
 
 /** The screen's own content against WCAG 2.1 A/AA; the shared app bar is checked with its own component. */
 async function axe(page: Page): Promise<void> {
-  const violations = await axeViolations(page, (axe) => axe.exclude('ion-header'));
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await axeFaults(page, (axe) => axe.exclude('ion-header'))).toEqual([]);
 }
 
 async function openSema(page: Page): Promise<Locator> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { axeViolations, expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { axeFaults, expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
 
 // Paying and claiming without an account: the how-to-pay page, the control-number search and the
 // receipt claims, against the stand-in servers.
@@ -451,10 +451,7 @@ test.describe('receipt claims', () => {
 
 test.describe('accessibility', () => {
   // The shared app bar is checked with the app shell, not here.
-  const violations = async (page: Page) => {
-    const found = await axeViolations(page, (axe) => axe.exclude('ion-header'));
-    return found.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  };
+  const violations = (page: Page) => axeFaults(page, (axe) => axe.exclude('ion-header'));
 
   test('the three screens, with their cards, results and sheet open, pass the WCAG 2.1 A/AA rules', async ({ page }) => {
     await openLanding(page);

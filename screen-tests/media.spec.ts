@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { axeViolations, expect, fault, openApp, pressBack, resetStandin, signInHere, test } from './support.ts';
+import { axeFaults, expect, fault, openApp, pressBack, resetStandin, signInHere, test } from './support.ts';
 
 // The members of parliament with search and calls, and the party's videos.
 
@@ -26,10 +26,10 @@ async function openWabunge(page: Page): Promise<Locator> {
 
 /** The screen passes the WCAG 2.1 A and AA rules; the shared app bar's title and icon buttons are checked where they are made. */
 async function accessible(page: Page, kind: string): Promise<void> {
-  const violations = await axeViolations(page, (axe) =>
+  const faults = await axeFaults(page, (axe) =>
     axe.include(`[data-screen="${kind}"]`).exclude('ion-toolbar > ion-title').exclude('ion-toolbar ion-button > ion-icon[slot="icon-only"]'),
   );
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(faults).toEqual([]);
 }
 
 test.beforeEach(async () => {

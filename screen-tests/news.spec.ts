@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { axeViolations, expect, fault, openApp, resetStandin, signInHere, standinBase, test } from './support.ts';
+import { axeFaults, expect, fault, openApp, resetStandin, signInHere, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The news: the guests' list, the members' list with their likes, the article with its pictures,
@@ -245,8 +245,7 @@ test('a tapped push message opens the news over the home screen, with a way back
 test('the news screens pass the accessibility checks', async ({ page }) => {
   // The news parts only: the app bar and the home screen's tab bar are checked with their own screens.
   const check = async (...parts: string[]) => {
-    const found = await axeViolations(page, (axe) => parts.reduce((builder, part) => builder.include(part), axe));
-    expect(found.map((v) => `${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await axeFaults(page, (axe) => parts.reduce((builder, part) => builder.include(part), axe))).toEqual([]);
   };
   await openMemberNews(page);
   await expect(card(page, 'MainHome', 1)).toBeVisible();

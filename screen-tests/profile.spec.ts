@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { closeDialog, dialog, expect, fault, inAppOf, pickDate, pressBack, requests as recorded, resetStandin, screen, signIn, test } from './support.ts';
+import { closeDialog, dialog, expect, fault, inAppOf, navigationSettled, pickDate, pressBack, requests as recorded, resetStandin, screen, signIn, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The member's own data: the members of the own cell with search, details, a call and a message,
@@ -17,7 +17,8 @@ const requests = (kind: ServerKind) => recorded<Recorded>(kind);
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menyu ya Mwanachama' });
 
 async function openFromDrawer(page: Page, entry: string, kind: string): Promise<Locator> {
-  // Back from a drawer entry finds the drawer still open.
+  // Back from a drawer entry finds the drawer still open, once the screen that left is gone.
+  await navigationSettled(page);
   if (!(await drawer(page).isVisible())) await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
   await drawer(page).locator('.zub-drawer__entry').filter({ hasText: entry }).click();
   await expect.poll(() => topKind(page)).toBe(kind);

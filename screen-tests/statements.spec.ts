@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { axeViolations, expect, fault, openApp, pressBack, resetStandin, signIn as signInWith, standinBase, test } from './support.ts';
+import { axeFaults, expect, fault, openApp, pressBack, resetStandin, signIn as signInWith, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The member's statements (the home screen's "Malipo" tab with its four tabs) and the hub of
@@ -56,8 +56,7 @@ const hubTile = (page: Page, title: string) => screen(page, 'OtherService').loca
 
 /** Checks what this area draws; the shared app bar, home tab bar and pick-list dialog are checked with their own areas. */
 async function noAccessibilityFaults(page: Page, scope: string): Promise<void> {
-  const violations = await axeViolations(page, (axe) => axe.include(scope));
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await axeFaults(page, (axe) => axe.include(scope))).toEqual([]);
 }
 
 test.beforeEach(async () => {

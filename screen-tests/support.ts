@@ -110,12 +110,39 @@ async function animationsEnded(page: Page): Promise<void> {
 }
 
 /**
- * What axe-core finds against the WCAG 2.1 A/AA rules in what the page shows once its finite
- * animations have ended; `scope` narrows the check (include, exclude) to what a test owns.
+ * Waits until IonNav holds exactly the navigator's screens, none still hidden for its entrance, and
+ * their animations have ended. The navigator's stack changes before IonNav's transition starts, so
+ * a test that has seen the top screen's kind change may still find the leaving screen in the page.
  */
-export async function axeViolations(page: Page, scope: (axe: AxeBuilder) => AxeBuilder = (axe) => axe) {
+export async function navigationSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const nav = document.querySelector('ion-nav');
+        const depth = (window as unknown as { __zub?: { navigator: { depth: number } } }).__zub?.navigator.depth;
+        if (!nav || depth === undefined) return true;
+        const views = [...nav.children].filter((view) => view.classList.contains('ion-page'));
+        return views.length === depth && views.every((view) => !view.classList.contains('ion-page-invisible'));
+      },
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   await animationsEnded(page);
+}
+
+/**
+ * What axe-core finds against the WCAG 2.1 A/AA rules in what the page shows once its screens are
+ * in place and its finite animations have ended; `scope` narrows the check (include, exclude) to what a test owns.
+ */
+async function axeViolations(page: Page, scope: (axe: AxeBuilder) => AxeBuilder = (axe) => axe) {
+  await navigationSettled(page);
   return (await scope(new AxeBuilder({ page })).withTags(RULES).analyze()).violations;
+}
+
+/** The same findings as lines, `rule: elements`, for a test to expect an empty list of. */
+export async function axeFaults(page: Page, scope?: (axe: AxeBuilder) => AxeBuilder): Promise<string[]> {
+  return (await axeViolations(page, scope)).map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /** Fails with every WCAG 2.1 A/AA violation that axe-core finds in what the page shows now. */

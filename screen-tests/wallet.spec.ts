@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { axeViolations, expect, fault, resetStandin, signIn, standinBase, test } from './support.ts';
+import { axeFaults, expect, fault, resetStandin, signIn, standinBase, test } from './support.ts';
 
 // The party wallet against the stand-in wallet server: the hub's balance and top-up, the fee,
 // contribution and rent payments with their lists, and the rules that keep money from going
@@ -31,13 +31,12 @@ const closeDialogs = async (page: Page) => {
 const card = (page: Page, kind: string, title: string) => screen(page, kind).locator(`[data-card="${title}"]`);
 const input = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true }).and(scope.page().locator('input:not(.cloned-input)'));
 /** The screen's own accessibility faults; the shared app bar is checked on its own. */
-async function axeFaults(page: Page, kind: string): Promise<string[]> {
+async function screenFaults(page: Page, kind: string): Promise<string[]> {
   // Fading sections would be measured halfway.
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  return (await axeViolations(page, (axe) => axe.include(`[data-screen="${kind}"]`).exclude('ion-header'))).map(violation);
+  return axeFaults(page, (axe) => axe.include(`[data-screen="${kind}"]`).exclude('ion-header'));
 }
 
-const violation = (v: { id: string; nodes: { target: unknown }[] }) => `${v.id}: ${v.nodes.map((n) => String(n.target)).join(' | ')}`;
 const balance = (page: Page) => screen(page, 'ZUBMalipo').getByTestId('balance');
 
 async function openHub(page: Page, code = 'ZUB-1001', password = 'amina2024'): Promise<void> {
@@ -80,7 +79,7 @@ test('the hub counts the balance up, shows the member number, and meets the acce
   await openHub(page);
   await expect(balance(page)).toHaveText('Tsh. 25,000');
   await expect(screen(page, 'ZUBMalipo').locator('.zub-wallet-balance__code')).toHaveText('ZUB-1001');
-  expect(await axeFaults(page, 'ZUBMalipo')).toEqual([]);
+  expect(await screenFaults(page, 'ZUBMalipo')).toEqual([]);
 });
 
 test('a top-up asks for a network first, then shows the server text for 200 and the warning otherwise', async ({ page }) => {
@@ -311,7 +310,7 @@ test.describe('the three lists', () => {
       await openTile(page, tile, kind);
       await openCard(page, kind, 'Orodha Ya Malipo');
       await expect(rows(page, kind)).toHaveText([...expected]);
-      expect(await axeFaults(page, kind), kind).toEqual([]);
+      expect(await screenFaults(page, kind), kind).toEqual([]);
       await back(page, kind);
     }
   });
