@@ -95,7 +95,7 @@ test.describe('the members of parliament', () => {
   test('a failed load shows the reason and a retry', async ({ page }) => {
     await fault('content', { path: '/api/auth/get-wabunge', kind: 'status', status: 503, body: { success: false, message: 'Orodha haipatikani kwa sasa.' }, times: 1 });
     const view = await openWabunge(page);
-    await expect(view.getByRole('alert')).toContainText('Orodha haipatikani kwa sasa.');
+    await expect(view.getByRole('alert')).toContainText('Imeshindikana kuwasiliana na seva. Tafadhali jaribu tena.');
     await view.getByRole('button', { name: 'Jaribu Tena' }).click();
     await expect(names(view.getByRole('list', { name: 'Wabunge wa ZUB' }))).toHaveText(EVERYBODY);
   });

@@ -11,7 +11,9 @@ export interface Fault {
   path?: string;
   kind: 'status' | 'wrong-shape' | 'not-json' | 'json-as-text' | 'slow' | 'drop' | 'drop-after' | 'redirect';
   status?: number;
+  /** For 'status': a text body is sent as it is, with this type (text/plain when absent); any other body as JSON. */
   body?: unknown;
+  contentType?: string;
   delayMs?: number;
   redirects?: number;
   /** How many requests (for 'redirect': how many redirect chains) it hits; all until cleared when absent. */
@@ -39,7 +41,7 @@ export function parseFault(input: unknown, defaultServer?: ServerKind): Fault {
   for (const key of ['status', 'delayMs', 'redirects', 'times'] as const) {
     if (f[key] !== undefined && typeof f[key] !== 'number') throw new Error(`Fault "${key}" must be a number`);
   }
-  for (const key of ['method', 'path'] as const) {
+  for (const key of ['method', 'path', 'contentType'] as const) {
     if (f[key] !== undefined && typeof f[key] !== 'string') throw new Error(`Fault "${key}" must be a text`);
   }
   return { ...(f as unknown as Fault), server: server as ServerKind | undefined };

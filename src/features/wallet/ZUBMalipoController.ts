@@ -3,7 +3,7 @@ import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
 import type { Lifecycle } from '../../app/registry.ts';
 import { ListLoad } from '../../core/ListLoad.ts';
-import { outcomeOf, problemText, refusal, underWait, type Outcome } from '../../core/outcome.ts';
+import { outcomeOf, problemText, refusal, textRefusal, underWait, type Outcome } from '../../core/outcome.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
 import type { ServerReply } from '../../core/http/ServerReply.ts';
@@ -50,7 +50,7 @@ export function replyText(body: unknown): string {
 
 /** Only a 200 is a payment done; any other status is the server's refusal in its own words. */
 function paymentReply(reply: ServerReply): string {
-  if (reply.statusCode !== 200) throw refusal(reply);
+  if (reply.statusCode !== 200) throw textRefusal(reply);
   return replyText(reply.data);
 }
 
