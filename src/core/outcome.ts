@@ -1,4 +1,4 @@
-import { dataList, isJsonObject, readableDataList, type JsonObject } from './json.ts';
+import { dataList, isJsonObject, type JsonObject } from './json.ts';
 import { ServerError, type ServerReply } from './http/ServerReply.ts';
 import { PAYMENT_UNKNOWN_TEXT, SERVER_FAILURE_TEXT } from './texts.ts';
 import type { DialogHandle } from './ui.ts';
@@ -100,19 +100,10 @@ export function successReply<T>(read: (body: JsonObject) => T): (reply: ServerRe
   };
 }
 
-/** A reader for a reply whose "data" is the list: each element read by `read`, in reply order. */
+/** A reader for a reply whose "data" is the list: each element read by `read`, in reply order; one it refuses is left out. */
 export function dataListReply<T>(read: (element: unknown) => T): (reply: ServerReply) => T[] {
   return (reply) => {
     const items = dataList(checkedReply(reply).data, read);
-    if (!items) throw new Error('The reply has no "data" list');
-    return items;
-  };
-}
-
-/** As `dataListReply`, but an element that `read` refuses is left out instead of failing the list. */
-export function readableDataListReply<T>(read: (element: unknown) => T): (reply: ServerReply) => T[] {
-  return (reply) => {
-    const items = readableDataList(checkedReply(reply).data, read);
     if (!items) throw new Error('The reply has no "data" list');
     return items;
   };

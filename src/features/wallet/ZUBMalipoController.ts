@@ -7,7 +7,7 @@ import { outcomeOf, problemText, refusal, textRefusal, underWait, type Outcome }
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
 import type { ServerReply } from '../../core/http/ServerReply.ts';
-import { isJsonObject } from '../../core/json.ts';
+import { isJsonObject, readableItems } from '../../core/json.ts';
 import { debugLog } from '../../core/log.ts';
 import { Ada, Channel, Michango, Wapangaji } from '../../core/records/payments.ts';
 import type { User } from '../../core/records/User.ts';
@@ -58,7 +58,7 @@ function listReply<T>(read: (element: unknown) => T): (reply: ServerReply) => T[
   return (reply) => {
     if (reply.statusCode !== 200) throw refusal(reply);
     if (!Array.isArray(reply.data)) throw new Error('The reply is not a list');
-    return reply.data.map(read);
+    return readableItems(reply.data, read);
   };
 }
 
@@ -251,7 +251,7 @@ export class ZUBMalipoController implements Lifecycle {
       () => this.repository.getChannel(),
       (reply) => {
         if (!Array.isArray(reply.data)) throw new Error('The reply is not a list');
-        return reply.data.map(Channel.fromJson);
+        return readableItems(reply.data, Channel.fromJson);
       },
     ).then((outcome) => {
       this.channelsLoading = false;
