@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, openApp, resetStandin, signIn, standinBase, test } from './support.ts';
+import { dialog, expect, fault, openApp, resetStandin, signIn, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The keyboard's Enter (Go) in the last field of a form sends it, as the form's button does; in an
@@ -26,6 +26,8 @@ interface FormCase {
   fields: [string, string][];
   server: ServerKind;
   path: string;
+  /** Only requests to exactly this path count (the wallet's lists share its payments' paths). */
+  exact?: boolean;
 }
 
 const CASES: FormCase[] = [
@@ -98,14 +100,95 @@ const CASES: FormCase[] = [
   },
 ];
 
+// The wallet's five forms: a payment still goes through its own checks and its one-at-a-time guard.
+
+async function openWallet(page: Page): Promise<void> {
+  await signIn(page, 'ZUB-1001', 'amina2024');
+  await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
+  await page.getByRole('navigation', { name: 'Menyu ya Mwanachama' }).locator('.zub-drawer__entry').filter({ hasText: 'ZUB Malipo' }).click();
+  await expect(screen(page, 'ZUBMalipo')).toBeVisible();
+}
+
+/** Opens a payment screen from the wallet hub, and one of its cards. */
+const openWalletCard = (tile: string, kind: string, card: string) => async (page: Page) => {
+  await openWallet(page);
+  await screen(page, 'ZUBMalipo').getByRole('button', { name: tile, exact: true }).click();
+  await screen(page, kind).locator(`[data-card="${card}"]`).getByRole('button', { name: `Fungua ${card}` }).click();
+};
+
+const WALLET_CASES: FormCase[] = [
+  {
+    form: 'wallet top-up',
+    open: async (page) => {
+      await openWallet(page);
+      await screen(page, 'ZUBMalipo').getByRole('button', { name: 'Ongeza Salio' }).click();
+      await page.getByTestId('top-up').getByRole('button', { name: 'Chagua Mtandao' }).click();
+      await page.getByRole('option', { name: 'Airtel Money' }).click();
+    },
+    scope: '[data-testid="top-up"]',
+    fields: [
+      ['Namba ya Simu', '0777100101'],
+      ['Kiasi', '5000'],
+    ],
+    server: 'wallet',
+    path: '/top-up',
+    exact: true,
+  },
+  {
+    form: 'own fee',
+    open: openWalletCard('Ada', 'AdaView', 'Binafsi'),
+    scope: '[data-screen="AdaView"] [data-card="Binafsi"]',
+    fields: [['Kiasi', '1200']],
+    server: 'wallet',
+    path: '/payment/member',
+    exact: true,
+  },
+  {
+    form: "other member's fee",
+    open: openWalletCard('Ada', 'AdaView', 'Mlipie Mwingine'),
+    scope: '[data-screen="AdaView"] [data-card="Mlipie Mwingine"]',
+    fields: [
+      ['Namba ya Mwanachama', 'ZUB-1005'],
+      ['Kiasi', '1200'],
+    ],
+    server: 'wallet',
+    path: '/payment/member',
+    exact: true,
+  },
+  {
+    form: 'wallet contribution',
+    open: openWalletCard('Michango', 'MichangoView', 'Lipa'),
+    scope: '[data-screen="MichangoView"] [data-card="Lipa"]',
+    fields: [
+      ['Namba ya Malipo', '991011000000'],
+      ['Kiasi', '1200'],
+    ],
+    server: 'wallet',
+    path: '/payment/contribution',
+    exact: true,
+  },
+  {
+    form: 'wallet rent',
+    open: openWalletCard('Mpangaji', 'MpangajiView', 'Lipa'),
+    scope: '[data-screen="MpangajiView"] [data-card="Lipa"]',
+    fields: [
+      ['Namba ya Malipo', '880000000402'],
+      ['Kiasi', '1200'],
+    ],
+    server: 'wallet',
+    path: '/payment/tenant',
+    exact: true,
+  },
+];
+
 test.beforeEach(async () => {
   await resetStandin();
 });
 
-for (const c of CASES) {
+for (const c of [...CASES, ...WALLET_CASES]) {
   test(`Enter in the last field of the ${c.form} form sends it, once`, async ({ page }) => {
     await c.open(page);
-    const sent = async () => (await requests(c.server)).filter((r) => r.path.startsWith(c.path)).length;
+    const sent = async () => (await requests(c.server)).filter((r) => (c.exact ? r.path === c.path : r.path.startsWith(c.path))).length;
     for (const [label, value] of c.fields) await input(page, c.scope, label).fill(value);
     if (c.fields.length > 1) {
       // Enter in the first field only moves on.
@@ -117,3 +200,26 @@ for (const c of CASES) {
     await expect.poll(sent).toBe(1);
   });
 }
+
+test('Enter twice fast in a payment form sends one payment, which still goes through its checks', async ({ page }) => {
+  await openWalletCard('Ada', 'AdaView', 'Mlipie Mwingine')(page);
+  const scope = '[data-screen="AdaView"] [data-card="Mlipie Mwingine"]';
+  const sent = async (path: string) => (await requests('wallet')).filter((r) => r.path === path).length;
+  await input(page, scope, 'Namba ya Mwanachama').fill('ZUB-1005');
+  const amount = input(page, scope, 'Kiasi');
+  // The amount's own check holds: nothing goes out for a broken amount.
+  await amount.fill('12.5');
+  await amount.press('Enter');
+  await expect(page.locator(scope).getByText('Kiasi kiwe namba kamili ya shilingi !!')).toBeVisible();
+  expect(await sent('/payment/member')).toBe(0);
+
+  await amount.fill('1200');
+  await fault('wallet', { path: '/payment/member', kind: 'slow', delayMs: 800, times: 1 });
+  // Both presses land while the field still has the focus, before anything is drawn again.
+  await amount.evaluate((field) => {
+    for (let i = 0; i < 2; i++) field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+  });
+  await expect(dialog(page, 'success')).toContainText('Zuhura Haji Makame');
+  expect(await sent('/payment/member')).toBe(1);
+  expect(await sent('/member/find-by-code')).toBe(1);
+});

@@ -1,4 +1,4 @@
-import type { Chat, Mbunge } from './seed.ts';
+import type { Chat, Mbunge } from './seedTypes.ts';
 
 // The sample chats between members, the members of parliament and the party's videos.
 

@@ -1,4 +1,4 @@
-import type { Complaint } from './seed.ts';
+import type { Complaint } from './seedTypes.ts';
 
 // A complaint whose answers carry markup that must never run on the phone: a script, an event
 // handler, a remote frame and a script address. The phone shows them inert, the rest as formatting.

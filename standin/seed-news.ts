@@ -1,4 +1,4 @@
-import type { NewsItem } from './seed.ts';
+import type { NewsItem } from './seedTypes.ts';
 
 // The content site's news. Every kind of post the app must cope with is here: both picture
 // hosts (the category "Zanzibar" exactly, any other name, no name), file names that need

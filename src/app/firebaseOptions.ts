@@ -13,7 +13,6 @@ import { currentPlatform } from '../platform/runtime.ts';
 import type { PushProjectOptions } from '../platform/push/types.ts';
 
 export type FirebaseOptions = PushProjectOptions;
-export type FirebasePlatform = 'android' | 'ios' | 'macos' | 'web';
 type Settings = Record<string, string | undefined>;
 
 export const UNSUPPORTED_PLATFORM_MESSAGE = 'DefaultFirebaseOptions are not supported for this platform.';

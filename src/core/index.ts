@@ -4,7 +4,7 @@ export { Api } from './Api.ts';
 export { XApi } from './XApi.ts';
 export { Repository } from './Repository.ts';
 export type { ServerReply } from './http/ServerReply.ts';
-export { ServerError, serverMessage } from './http/ServerReply.ts';
+export { ServerError } from './http/ServerReply.ts';
 export type { FormMap, FormValue, JsonMap } from './http/HttpClient.ts';
 export * from './records/index.ts';
 export { DatabaseHelper } from './database/DatabaseHelper.ts';

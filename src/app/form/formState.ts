@@ -13,11 +13,16 @@ export class CardToggles<K extends string> {
 
   constructor(initial: Record<K, boolean>) {
     this.open = { ...initial };
-    makeObservable(this, { open: observable, toggle: action });
+    makeObservable(this, { open: observable, toggle: action, set: action });
   }
 
   toggle(card: K): void {
     this.open[card] = !this.open[card];
+  }
+
+  /** Opens or closes one card, whichever state it was in. */
+  set(card: K, open: boolean): void {
+    this.open[card] = open;
   }
 }
 

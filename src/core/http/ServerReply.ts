@@ -1,4 +1,3 @@
-import { isJsonObject } from '../json.ts';
 
 /** What every server operation completes with: the HTTP status and the decoded body. */
 export interface ServerReply<T = unknown> {
@@ -24,12 +23,4 @@ export class ServerError extends Error {
     this.data = reply?.data;
     this.undecodable = options?.undecodable ?? false;
   }
-}
-
-/** The server's own "message" of a reply body or a failure, when it carries one as text. */
-export function serverMessage(source: unknown): string | undefined {
-  // Another error's message is the HTTP stack's English, not the server's word.
-  const body = source instanceof ServerError ? source.data : source instanceof Error ? undefined : source;
-  const message = isJsonObject(body) ? body.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }

@@ -7,7 +7,7 @@ import { outcomeOf, type Outcome } from '../../core/outcome.ts';
 import type { Repository } from '../../core/Repository.ts';
 import type { News } from '../../core/records/content.ts';
 import type { User } from '../../core/records/User.ts';
-import { FirstLoadWait, NewsPushWatch, codeIs200, likeText, newsElements, readNews } from './newsReading.ts';
+import { FirstLoadWait, NewsPushWatch, code200Reply, likeText, newsElements, readNews } from './newsReading.ts';
 
 type Show = (items: readonly News[]) => void;
 
@@ -151,8 +151,8 @@ export class NewsController implements Lifecycle {
     runInAction(() => (this.likesOut = new Set([...this.likesOut, postId])));
     try {
       const map = { post_id: postId, user_id: user.id, fullName: user.name };
-      const outcome = await outcomeOf(() => this.repository.storeLike(map, user.token), (reply) => reply);
-      if (outcome.kind === 'ok' && codeIs200(outcome.reply)) void this.getData(user);
+      const outcome = await outcomeOf(() => this.repository.storeLike(map, user.token), code200Reply);
+      if (outcome.kind === 'ok') void this.getData(user);
     } finally {
       runInAction(() => (this.likesOut = new Set([...this.likesOut].filter((id) => id !== postId))));
     }

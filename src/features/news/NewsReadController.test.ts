@@ -4,6 +4,7 @@ import { recordingUi } from '../../core/recordingUi.testkit.ts';
 import { Repository } from '../../core/Repository.ts';
 import { Comment } from '../../core/records/content.ts';
 import type { User } from '../../core/records/User.ts';
+import { SERVER_FAILURE_TEXT } from '../../core/texts.ts';
 import { EMPTY_COMMENT_TEXT, NewsReadController } from './NewsReadController.ts';
 import { amina, until } from './newsTestkit.ts';
 
@@ -72,6 +73,22 @@ describe('comments', () => {
       ['warning', 'Andika maoni kwanza.'],
     ]);
     expect(controller.commentController.text).toBe('   ');
+  });
+
+  it.each([
+    ['the number 200 as its code', { code: 200 }, SERVER_FAILURE_TEXT],
+    ['another code without words', { code: '500' }, SERVER_FAILURE_TEXT],
+    ['another code with words', { code: '403', message: 'Maoni yamefungwa.' }, 'Maoni yamefungwa.'],
+  ])('a comment answered with %s is refused: the warning tells it and the text stays', async (_name, body, text) => {
+    const controller = await opened(1);
+    standin().fault({ server: 'content', path: '/api/auth/store-comment', kind: 'wrong-shape', body, times: 1 });
+    controller.commentController.setText('Hongera sana');
+    await controller.storeComment(member, member.token, 1);
+    expect(ui.shown.filter((s) => s.kind === 'warning').map((s) => s.text)).toEqual([text]);
+    expect([controller.commentController.text, controller.comments.items.map((c) => c.comment)]).toEqual([
+      'Hongera sana',
+      ['Hongereni kwa mkutano mzuri!', 'Viongozi wapya wafanye kazi kwa bidii.'],
+    ]);
   });
 
   it('a sent comment empties the field and reloads the comments and counts, leaving a hidden list hidden', async () => {

@@ -9,7 +9,7 @@ import { Comment } from '../../core/records/content.ts';
 import type { User } from '../../core/records/User.ts';
 import { Utility } from '../../core/Utility.ts';
 import { ui } from '../../core/ui.ts';
-import { LIKED, codeIs200, likeText } from './newsReading.ts';
+import { LIKED, code200Reply, likeText } from './newsReading.ts';
 
 export const EMPTY_COMMENT_TEXT = 'Please Fill Comment !!';
 export const SENDING_TEXT = 'Loading ......';
@@ -106,10 +106,9 @@ export class NewsReadController implements Lifecycle {
   async checkLike(userId: number, postId: number): Promise<string | undefined> {
     const outcome = await outcomeOf(
       () => this.repository.checkLike(userId, postId),
-      (reply) => reply,
+      (reply) => likeText(code200Reply(reply).data),
     );
-    if (outcome.kind !== 'ok' || !codeIs200(outcome.reply)) return undefined;
-    return likeText((outcome.reply.data as { data?: unknown }).data);
+    return outcome.kind === 'ok' ? outcome.reply : undefined;
   }
 
   /**
@@ -129,8 +128,8 @@ export class NewsReadController implements Lifecycle {
     runInAction(() => (this.liking = true));
     try {
       const map = { post_id: postId, user_id: user.id, fullName: user.name };
-      const outcome = await outcomeOf(() => this.repository.storeLike(map, user.token), (reply) => reply);
-      if (outcome.kind !== 'ok' || !codeIs200(outcome.reply)) return;
+      const outcome = await outcomeOf(() => this.repository.storeLike(map, user.token), code200Reply);
+      if (outcome.kind !== 'ok') return;
       void this.getLike(postId);
       await this.activateLikeBox(postId, user.id);
     } finally {
@@ -171,12 +170,11 @@ export class NewsReadController implements Lifecycle {
     runInAction(() => (this.sending = true));
     try {
       const map = { post_id: postId, user_id: user.id, full_name: user.name, photo: user.photo, comment: text };
-      const outcome = await outcomeOf(() => this.repository.storeComment(map, token), (reply) => reply);
+      const outcome = await outcomeOf(() => this.repository.storeComment(map, token), code200Reply);
       if (outcome.kind !== 'ok') {
         this.warn(problemText(outcome));
         return;
       }
-      if (!codeIs200(outcome.reply)) return this.refused(outcome.reply);
       this.commentController.setText('');
       await this.getComment(postId, user);
       void this.getLike(postId);
@@ -190,24 +188,17 @@ export class NewsReadController implements Lifecycle {
     if (comment.user_id !== user.id || this.deleting.has(comment.id)) return;
     runInAction(() => (this.deleting = new Set([...this.deleting, comment.id])));
     try {
-      const outcome = await outcomeOf(() => this.repository.deleteComment(comment.id, user.token), (reply) => reply);
+      const outcome = await outcomeOf(() => this.repository.deleteComment(comment.id, user.token), code200Reply);
       if (outcome.kind !== 'ok') {
         this.warn(problemText(outcome));
         return;
       }
-      if (!codeIs200(outcome.reply)) return this.refused(outcome.reply);
       runInAction(() => (this.showComments = true));
       void this.getComment(postId, user);
       void this.getLike(postId);
     } finally {
       runInAction(() => (this.deleting = new Set([...this.deleting].filter((id) => id !== comment.id))));
     }
-  }
-
-  /** Only the site's own words are worth showing for a refused write. */
-  private refused(reply: { data: unknown }): void {
-    const message = isJsonObject(reply.data) ? reply.data.message : undefined;
-    if (typeof message === 'string' && message.trim() !== '') this.warn(message);
   }
 
   private warn(text: string): void {

@@ -1,7 +1,7 @@
 import type { Api } from '../../core/Api.ts';
-import { isJsonObject } from '../../core/json.ts';
+import { isJsonObject, type JsonObject } from '../../core/json.ts';
 import type { ServerReply } from '../../core/http/ServerReply.ts';
-import { checkedReply } from '../../core/outcome.ts';
+import { checkedReply, refusal } from '../../core/outcome.ts';
 import { News } from '../../core/records/content.ts';
 import { getPushMessaging } from '../../platform/push/index.ts';
 import { debugLog } from '../../core/log.ts';
@@ -38,9 +38,14 @@ export function likeText(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** A reply's "code" is the text "200": the number 200 is not a success on the content site. */
-export function codeIs200(reply: ServerReply): boolean {
-  return isJsonObject(reply.data) && reply.data.code === '200';
+/**
+ * The reader of the content site's likes and comments: done only when the body's "code" is the
+ * text "200" (the number 200 is not a success there); any other answer is its refusal.
+ */
+export function code200Reply(reply: ServerReply): JsonObject {
+  const body = checkedReply(reply).data;
+  if (!isJsonObject(body) || body.code !== '200') throw refusal(reply);
+  return body;
 }
 
 /**

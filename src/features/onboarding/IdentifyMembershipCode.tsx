@@ -10,6 +10,8 @@ import { required } from '../../app/form/required.ts';
 import { TextField } from '../../app/form/TextField.tsx';
 import { Logo } from './Logo.tsx';
 import { IdentifyMembershipCodeController } from './IdentifyMembershipCodeController.ts';
+import { FoundMemberSheet } from './FoundMemberSheet.tsx';
+import { openSheet } from '../../app/overlay/dialogs.tsx';
 import './onboarding.css';
 
 const INTRO =
@@ -19,7 +21,10 @@ const needsIdentification = required('Jaza Namba Ya Kitambulisho !!');
 
 /** The membership-number lookup: an identification number gives the member's electronic number. */
 export const IdentifyMembershipCode = observer(function IdentifyMembershipCode() {
-  const controller = useController(IdentifyMembershipCodeController, () => new IdentifyMembershipCodeController(Repository.fresh()));
+  const controller = useController(
+    IdentifyMembershipCodeController,
+    () => new IdentifyMembershipCodeController(Repository.fresh(), (member) => openSheet(() => <FoundMemberSheet member={member} />)),
+  );
 
   return (
     <IonPage data-screen="IdentifyMembershipCode">

@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { openSheet } from '../../app/overlay/dialogs.tsx';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
 import { outcomeOf, problemText, successReply, underWait } from '../../core/outcome.ts';
@@ -8,7 +6,6 @@ import { WAIT_TEXT } from '../../core/texts.ts';
 import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
 import { joinedName } from '../../core/records/memberDetailsToUser.ts';
-import { FoundMemberSheet } from './FoundMemberSheet.tsx';
 import { isJsonObject } from '../../core/json.ts';
 
 /** The member that a lookup found, as its sheet shows it. */
@@ -25,7 +22,11 @@ export class IdentifyMembershipCodeController {
   /** True while a lookup is out: the button is inactive. */
   busy = false;
 
-  constructor(readonly repository: Repository) {
+  /** `showFound` shows the member a lookup found (the screen opens its sheet). */
+  constructor(
+    readonly repository: Repository,
+    private readonly showFound: (member: FoundMember) => void,
+  ) {
     makeObservable(this, { busy: observable });
   }
 
@@ -40,7 +41,7 @@ export class IdentifyMembershipCodeController {
       outcomeOf(() => this.repository.getCheckMembershipNo(typed), successReply((body) => this.found(body.data))),
     );
     runInAction(() => (this.busy = false));
-    if (outcome.kind === 'ok') openSheet(() => createElement(FoundMemberSheet, { member: outcome.reply }));
+    if (outcome.kind === 'ok') this.showFound(outcome.reply);
     else utility.warningDialog(problemText(outcome));
   }
 

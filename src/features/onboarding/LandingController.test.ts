@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/vitest.ts';
 import { Repository } from '../../core/Repository.ts';
 import { SERVER_FAILURE_TEXT } from '../../core/texts.ts';
-import { LandingController, debtAndSavings } from './LandingController.ts';
+import { LandingController } from './LandingController.ts';
 import { recordingUi } from '../../core/recordingUi.testkit.ts';
 
 const standin = useStandin();
@@ -18,14 +18,6 @@ async function check(controller: LandingController, number: string) {
 }
 
 describe('the debt check', () => {
-  it.each([
-    [15000, 20000, 0, 5000],
-    [20000, 15000, 5000, 0],
-    [1800, 1800, 0, 0],
-  ])('target %d and paid %d give debt %d and savings %d', (target, paid, debt, savings) => {
-    expect(debtAndSavings(target, paid)).toEqual({ debt, savings });
-  });
-
   it.each([
     ['savings', 'ZUB-1002', { name: 'Salim Khamis Omar', target: 6000, paid: 7200, debt: 0, savings: 1200 }],
     ['debt', 'ZUB-1001', { name: 'Amina Juma Hassan', target: 6000, paid: 4800, debt: 1200, savings: 0 }],

@@ -9,6 +9,7 @@ import { TextController } from '../../app/form/TextController.ts';
 import { checkStoreVersion } from '../../app/storeVersionCheck.ts';
 import { isJsonObject } from '../../core/json.ts';
 import type { ServerReply } from '../../core/http/ServerReply.ts';
+import { debtAndSavings } from '../../core/debtAndSavings.ts';
 
 /** What the content site tells of a member's fees. */
 export interface MemberDebt {
@@ -26,11 +27,6 @@ export function readMemberDebt(body: unknown): MemberDebt | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Paid beyond the expected amount is savings; short of it is debt. */
-export function debtAndSavings(target: number, paid: number): { debt: number; savings: number } {
-  return paid > target ? { debt: 0, savings: paid - target } : { debt: target - paid, savings: 0 };
 }
 
 /**

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { Lifecycle } from '../../app/registry.ts';
 import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
+import { debtAndSavings } from '../../core/debtAndSavings.ts';
 import { ListLoad } from '../../core/ListLoad.ts';
 import { checkedReply, dataListReply, outcomeOf, problemText } from '../../core/outcome.ts';
 import type { Repository } from '../../core/Repository.ts';
@@ -25,9 +26,8 @@ export function readFeeAccount(reply: ServerReply): FeeAccount {
   const data = object('debt', asMap('debt', checkedReply(reply).data), 'data');
   const target = real('debt', data, 'target');
   const collected = real('debt', data, 'collection');
-  return collected > target
-    ? { target, collected, debt: 0, excess: collected - target }
-    : { target, collected, debt: target - collected, excess: 0 };
+  const { debt, savings } = debtAndSavings(target, collected);
+  return { target, collected, debt, excess: savings };
 }
 
 /**

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { card, list as listIcon, person, people } from 'ionicons/icons';
 import { CollapsibleCard } from '../../app/form/CollapsibleCard.tsx';
-import { Form } from '../../app/form/Form.tsx';
 import { required } from '../../app/form/required.ts';
 import { TextField } from '../../app/form/TextField.tsx';
 import { useController } from '../../app/hooks.ts';
 import type { User } from '../../core/records/User.ts';
-import { MEMBER_NOT_FOUND_TEXT, ZUBMalipoController } from './ZUBMalipoController.ts';
+import { ZUBMalipoController } from './ZUBMalipoController.ts';
+import { MEMBER_NOT_FOUND_TEXT } from './walletReplies.ts';
 import { makeWalletController } from './makeWalletController.ts';
-import { AmountField, FoundLine, PaymentRows, PayButton, WalletPage } from './walletParts.tsx';
+import { AmountField, FoundLine, PaymentRows, WalletForm, WalletPage } from './walletParts.tsx';
 
 const needsMember = required('Jaza Namba Ya Mwanachama !!');
 
@@ -16,31 +16,29 @@ type Props = { controller: ZUBMalipoController; user: User };
 
 const Binafsi = observer(function Binafsi({ controller: c, user }: Props) {
   return (
-    <CollapsibleCard title="Binafsi" icon={person} open={c.adaBinafsiExpanded} onToggle={() => c.expandAdaBinafsi()}>
-      <Form formKey={c.binafsiFormKey} className="zub-wallet-form">
-        <AmountField name="kiasiBinafsi" controller={c.kiasiBinafsi} />
-        <PayButton busy={c.submitting} onPress={() => c.binafsiFormKey.submit(() => void c.submitAdaBinafsi(user))} />
-      </Form>
+    <CollapsibleCard title="Binafsi" icon={person} open={c.cards.open.adaBinafsi} onToggle={() => c.expandAdaBinafsi()}>
+      <WalletForm formKey={c.binafsiFormKey} busy={c.submitting} send={() => void c.submitAdaBinafsi(user)}>
+        <AmountField name="kiasiBinafsi" controller={c.fields.kiasiBinafsi} />
+      </WalletForm>
     </CollapsibleCard>
   );
 });
 
 const Mwingine = observer(function Mwingine({ controller: c, user }: Props) {
   return (
-    <CollapsibleCard title="Mlipie Mwingine" icon={people} open={c.adaMwingineExpanded} onToggle={() => c.expandAdaMwingine()}>
-      <Form formKey={c.mwingineFormKey} className="zub-wallet-form">
-        <TextField name="mwanachama" label="Namba ya Mwanachama" icon={card} controller={c.mwanachama} validator={needsMember} />
-        <FoundLine lookup={c.lookupFor('member')} label="Unamlipia Mwanachama: " notFound={MEMBER_NOT_FOUND_TEXT} />
-        <AmountField name="kiasiMwingine" controller={c.kiasiMwingine} onTap={() => void c.checkMembershipCode(user)} />
-        <PayButton busy={c.submitting} onPress={() => c.mwingineFormKey.submit(() => void c.submitAdaMwingine(user))} />
-      </Form>
+    <CollapsibleCard title="Mlipie Mwingine" icon={people} open={c.cards.open.adaMwingine} onToggle={() => c.expandAdaMwingine()}>
+      <WalletForm formKey={c.mwingineFormKey} busy={c.submitting} send={() => void c.submitAdaMwingine(user)}>
+        <TextField name="mwanachama" label="Namba ya Mwanachama" icon={card} controller={c.fields.mwanachama} validator={needsMember} />
+        <FoundLine lookup={c.member.current} label="Unamlipia Mwanachama: " notFound={MEMBER_NOT_FOUND_TEXT} />
+        <AmountField name="kiasiMwingine" controller={c.fields.kiasiMwingine} onTap={() => void c.checkMembershipCode(user)} />
+      </WalletForm>
     </CollapsibleCard>
   );
 });
 
 const Malipo = observer(function Malipo({ controller: c, user }: Props) {
   return (
-    <CollapsibleCard title="Orodha Ya Malipo" icon={listIcon} open={c.adaMalipoExpanded} onToggle={() => c.expandAdaMalipo()}>
+    <CollapsibleCard title="Orodha Ya Malipo" icon={listIcon} open={c.cards.open.adaMalipo} onToggle={() => c.expandAdaMalipo()}>
       <PaymentRows list={c.adaList} firstLabel="Jina" first={(ada) => ada.paidTo} onRetry={() => void c.getAda(user)} />
     </CollapsibleCard>
   );

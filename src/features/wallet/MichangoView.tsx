@@ -1,31 +1,29 @@
 import { observer } from 'mobx-react-lite';
 import { list as listIcon, receipt, wallet } from 'ionicons/icons';
 import { CollapsibleCard } from '../../app/form/CollapsibleCard.tsx';
-import { Form } from '../../app/form/Form.tsx';
 import { TextField } from '../../app/form/TextField.tsx';
 import { useController } from '../../app/hooks.ts';
 import type { User } from '../../core/records/User.ts';
 import { ZUBMalipoController } from './ZUBMalipoController.ts';
 import { makeWalletController } from './makeWalletController.ts';
-import { AmountField, needsControlNumber, PaymentRows, PayButton, WalletPage } from './walletParts.tsx';
+import { AmountField, needsControlNumber, PaymentRows, WalletForm, WalletPage } from './walletParts.tsx';
 
 type Props = { controller: ZUBMalipoController; user: User };
 
 const Lipa = observer(function Lipa({ controller: c, user }: Props) {
   return (
-    <CollapsibleCard title="Lipa" icon={wallet} open={c.michangoExpanded} onToggle={() => c.expandMichango()}>
-      <Form formKey={c.michangoFormKey} className="zub-wallet-form">
-        <TextField name="namba" label="Namba ya Malipo" icon={receipt} controller={c.nambaMichango} validator={needsControlNumber} />
-        <AmountField name="kiasiMalipo" controller={c.kiasiMichango} />
-        <PayButton busy={c.submitting} onPress={() => c.michangoFormKey.submit(() => void c.submitMichango(user))} />
-      </Form>
+    <CollapsibleCard title="Lipa" icon={wallet} open={c.cards.open.michango} onToggle={() => c.expandMichango()}>
+      <WalletForm formKey={c.michangoFormKey} busy={c.submitting} send={() => void c.submitMichango(user)}>
+        <TextField name="namba" label="Namba ya Malipo" icon={receipt} controller={c.fields.nambaMichango} validator={needsControlNumber} />
+        <AmountField name="kiasiMalipo" controller={c.fields.kiasiMichango} />
+      </WalletForm>
     </CollapsibleCard>
   );
 });
 
 const Malipo = observer(function Malipo({ controller: c, user }: Props) {
   return (
-    <CollapsibleCard title="Orodha Ya Malipo" icon={listIcon} open={c.michangoMalipoExpanded} onToggle={() => c.expandMichangoMalipo()}>
+    <CollapsibleCard title="Orodha Ya Malipo" icon={listIcon} open={c.cards.open.michangoMalipo} onToggle={() => c.expandMichangoMalipo()}>
       <PaymentRows
         list={c.michangoList}
         firstLabel="Jina"

@@ -1,32 +1,31 @@
 import { observer } from 'mobx-react-lite';
 import { home, list as listIcon, receipt } from 'ionicons/icons';
 import { CollapsibleCard } from '../../app/form/CollapsibleCard.tsx';
-import { Form } from '../../app/form/Form.tsx';
 import { TextField } from '../../app/form/TextField.tsx';
 import { useController } from '../../app/hooks.ts';
 import type { User } from '../../core/records/User.ts';
-import { TENANT_NOT_FOUND_TEXT, ZUBMalipoController } from './ZUBMalipoController.ts';
+import { ZUBMalipoController } from './ZUBMalipoController.ts';
+import { TENANT_NOT_FOUND_TEXT } from './walletReplies.ts';
 import { makeWalletController } from './makeWalletController.ts';
-import { AmountField, FoundLine, needsControlNumber, PaymentRows, PayButton, WalletPage } from './walletParts.tsx';
+import { AmountField, FoundLine, needsControlNumber, PaymentRows, WalletForm, WalletPage } from './walletParts.tsx';
 
 type Props = { controller: ZUBMalipoController; user: User };
 
 const Lipa = observer(function Lipa({ controller: c, user }: Props) {
   return (
-    <CollapsibleCard title="Lipa" icon={home} open={c.mpangajiExpanded} onToggle={() => c.expandMpangaji()}>
-      <Form formKey={c.mpangajiFormKey} className="zub-wallet-form">
-        <TextField name="namba" label="Namba ya Malipo" icon={receipt} controller={c.nambaMpangaji} validator={needsControlNumber} />
-        <FoundLine lookup={c.lookupFor('tenant')} label="Mpangaji: " notFound={TENANT_NOT_FOUND_TEXT} />
-        <AmountField name="kiasiMalipo" controller={c.kiasiMpangaji} onTap={() => void c.checkTenant(user)} />
-        <PayButton busy={c.submitting} onPress={() => c.mpangajiFormKey.submit(() => void c.submitMpangaji(user))} />
-      </Form>
+    <CollapsibleCard title="Lipa" icon={home} open={c.cards.open.mpangaji} onToggle={() => c.expandMpangaji()}>
+      <WalletForm formKey={c.mpangajiFormKey} busy={c.submitting} send={() => void c.submitMpangaji(user)}>
+        <TextField name="namba" label="Namba ya Malipo" icon={receipt} controller={c.fields.nambaMpangaji} validator={needsControlNumber} />
+        <FoundLine lookup={c.tenant.current} label="Mpangaji: " notFound={TENANT_NOT_FOUND_TEXT} />
+        <AmountField name="kiasiMalipo" controller={c.fields.kiasiMpangaji} onTap={() => void c.checkTenant(user)} />
+      </WalletForm>
     </CollapsibleCard>
   );
 });
 
 const Malipo = observer(function Malipo({ controller: c, user }: Props) {
   return (
-    <CollapsibleCard title="Orodha Ya Malipo" icon={listIcon} open={c.mpangajiMalipoExpanded} onToggle={() => c.expandMpangajiMalipo()}>
+    <CollapsibleCard title="Orodha Ya Malipo" icon={listIcon} open={c.cards.open.mpangajiMalipo} onToggle={() => c.expandMpangajiMalipo()}>
       <PaymentRows
         list={c.wapangajiList}
         firstLabel="Mpangaji"

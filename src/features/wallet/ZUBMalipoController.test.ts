@@ -5,15 +5,8 @@ import { Repository } from '../../core/Repository.ts';
 import { User, USER_TEXT_KEYS, type UserFields } from '../../core/records/User.ts';
 import { PAYMENT_UNKNOWN_TEXT, SERVER_FAILURE_TEXT, WAIT_TEXT } from '../../core/texts.ts';
 import { listAmount } from './listAmount.ts';
-import {
-  AMOUNT_EMPTY_TEXT,
-  AMOUNT_WHOLE_TEXT,
-  amountProblem,
-  CHOOSE_CHANNEL_TEXT,
-  MEMBER_NOT_FOUND_TEXT,
-  TENANT_NOT_FOUND_TEXT,
-  ZUBMalipoController,
-} from './ZUBMalipoController.ts';
+import { ZUBMalipoController } from './ZUBMalipoController.ts';
+import { AMOUNT_EMPTY_TEXT, AMOUNT_WHOLE_TEXT, amountProblem, CHOOSE_CHANNEL_TEXT, MEMBER_NOT_FOUND_TEXT, TENANT_NOT_FOUND_TEXT } from './walletReplies.ts';
 
 const standin = useStandin();
 let ui: ReturnType<typeof recordingUi>;
@@ -55,12 +48,12 @@ describe('the amount rule', () => {
   it('a refused amount sends nothing, and an accepted one goes out as typed', async () => {
     const user = await amina();
     const c = wallet();
-    c.kiasiBinafsi.setText('12.5');
+    c.fields.kiasiBinafsi.setText('12.5');
     await c.submitAdaBinafsi(user);
     expect(sent('/payment/member')).toEqual([]);
     expect(shown()).toEqual([['warning', AMOUNT_WHOLE_TEXT]]);
 
-    c.kiasiBinafsi.setText(' 1200 ');
+    c.fields.kiasiBinafsi.setText(' 1200 ');
     await c.submitAdaBinafsi(user);
     expect(sent('/payment/member').map((r) => r.json)).toEqual([{ paidFrom: 11, paidTo: 11, amount: ' 1200 ', controlNumber: 'ZUB-1001' }]);
   });
@@ -74,13 +67,13 @@ describe('the payee', () => {
   it('is the one found for the number now typed: an edited number is looked up again before paying', async () => {
     const user = await amina();
     const c = wallet();
-    c.mwanachama.setText('ZUB-1005');
+    c.fields.mwanachama.setText('ZUB-1005');
     await c.checkMembershipCode(user);
     expect([c.memberId, c.lookupFor('member')?.found?.name]).toEqual(['15', 'Zuhura Haji Makame']);
 
-    c.mwanachama.setText('ZUB-1006');
+    c.fields.mwanachama.setText('ZUB-1006');
     expect([c.memberId, c.adaMwanachamaExpanded]).toEqual(['', false]);
-    c.kiasiMwingine.setText('1200');
+    c.fields.kiasiMwingine.setText('1200');
     await c.submitAdaMwingine(user);
     expect(sent('/member/find-by-code').map((r) => r.json)).toEqual([{ membershipCode: 'ZUB-1005' }, { membershipCode: 'ZUB-1006' }]);
     expect(sent('/payment/member').map((r) => r.json)).toEqual([{ paidFrom: 11, paidTo: '16', amount: '1200', controlNumber: 'ZUB-1006' }]);
@@ -92,8 +85,8 @@ describe('the payee', () => {
   ] as const)('a %s nobody goes by is not paid, and the form says so', async (kind, number, text, path) => {
     const user = await amina();
     const c = wallet();
-    (kind === 'member' ? c.mwanachama : c.nambaMpangaji).setText(number);
-    (kind === 'member' ? c.kiasiMwingine : c.kiasiMpangaji).setText('1000');
+    (kind === 'member' ? c.fields.mwanachama : c.fields.nambaMpangaji).setText(number);
+    (kind === 'member' ? c.fields.kiasiMwingine : c.fields.kiasiMpangaji).setText('1000');
     await (kind === 'member' ? c.submitAdaMwingine(user) : c.submitMpangaji(user));
     expect(sent(path)).toEqual([]);
     expect(shown()).toEqual([['warning', text]]);
@@ -104,9 +97,9 @@ describe('the payee', () => {
     const user = await amina();
     const c = wallet();
     standin().fault({ server: 'wallet', path: '/tenant/find-by-control-number', kind: 'slow', delayMs: 300, times: 1 });
-    c.nambaMpangaji.setText('880000000401');
+    c.fields.nambaMpangaji.setText('880000000401');
     const late = c.checkTenant(user);
-    c.nambaMpangaji.setText('880000000402');
+    c.fields.nambaMpangaji.setText('880000000402');
     await c.checkTenant(user);
     await late;
     expect(c.lookupFor('tenant')?.found).toEqual({ id: '502', name: 'Duka la Vifaa Mwembeni' });
@@ -116,8 +109,8 @@ describe('the payee', () => {
   it('the fee and tenant forms keep their own found names', async () => {
     const user = await amina();
     const c = wallet();
-    c.mwanachama.setText('ZUB-1005');
-    c.nambaMpangaji.setText('880000000401');
+    c.fields.mwanachama.setText('ZUB-1005');
+    c.fields.nambaMpangaji.setText('880000000401');
     await c.checkMembershipCode(user);
     await c.checkTenant(user);
     expect([c.lookupFor('member')?.found?.name, c.lookupFor('tenant')?.found?.name]).toEqual(['Zuhura Haji Makame', 'Saida Mohamed Ali']);
@@ -128,22 +121,37 @@ describe('a payment', () => {
   it('sent twice at once goes out once', async () => {
     const user = await amina();
     const c = wallet();
-    c.nambaMichango.setText('991011000000');
-    c.kiasiMichango.setText('500');
+    c.fields.nambaMichango.setText('991011000000');
+    c.fields.kiasiMichango.setText('500');
     await Promise.all([c.submitMichango(user), c.submitMichango(user)]);
     expect(sent('/payment/contribution')).toHaveLength(1);
     expect(c.submitting).toBe(false);
+  });
+
+  it('out keeps every other wallet write back: one write at a time across the forms', async () => {
+    const user = await amina();
+    const c = wallet();
+    standin().fault({ server: 'wallet', path: '/payment/member', kind: 'slow', delayMs: 300, times: 1 });
+    c.fields.kiasiBinafsi.setText('1000');
+    c.fields.nambaMichango.setText('991011000000');
+    c.fields.kiasiMichango.setText('500');
+    const fee = c.submitAdaBinafsi(user);
+    expect(c.submitting).toBe(true);
+    await Promise.all([c.submitMichango(user), fee]);
+    expect([sent('/payment/member').length, sent('/payment/contribution').length]).toEqual([1, 0]);
+    await c.submitMichango(user);
+    expect(sent('/payment/contribution')).toHaveLength(1);
   });
 
   it('answered 200 shows the server text, moves to the list and reads the balance again', async () => {
     const user = await amina();
     const c = wallet();
     c.expandMichango();
-    c.nambaMichango.setText('991011000000');
-    c.kiasiMichango.setText('500');
+    c.fields.nambaMichango.setText('991011000000');
+    c.fields.kiasiMichango.setText('500');
     await c.submitMichango(user);
     expect(shown()).toEqual([['success', expect.stringMatching(/^Mchango wa Tsh\. 500 .*Salio lako ni Tsh\. 24,500\.$/)]]);
-    expect([c.michangoExpanded, c.michangoMalipoExpanded]).toEqual([false, true]);
+    expect([c.cards.open.michango, c.cards.open.michangoMalipo]).toEqual([false, true]);
     await expect.poll(() => c.balance).toBe(24500);
   });
 
@@ -155,10 +163,10 @@ describe('a payment', () => {
     const c = wallet();
     if (f) standin().fault({ server: 'wallet', path: '/payment/member', ...f });
     c.expandAdaBinafsi();
-    c.kiasiBinafsi.setText(amount);
+    c.fields.kiasiBinafsi.setText(amount);
     await c.submitAdaBinafsi(user);
     expect(shown()).toEqual([['warning', expect.stringContaining(text)]]);
-    expect([c.adaBinafsiExpanded, c.adaMalipoExpanded]).toEqual([true, false]);
+    expect([c.cards.open.adaBinafsi, c.cards.open.adaMalipo]).toEqual([true, false]);
     expect(sent('/check-balance')).toEqual([]);
   });
 
@@ -172,20 +180,20 @@ describe('a payment', () => {
     const c = wallet();
     standin().fault({ server: 'wallet', path: '/payment/member', ...f });
     c.expandAdaBinafsi();
-    c.kiasiBinafsi.setText('100');
+    c.fields.kiasiBinafsi.setText('100');
     await c.submitAdaBinafsi(user);
     expect(shown()).toEqual([['warning', SERVER_FAILURE_TEXT]]);
-    expect([c.adaBinafsiExpanded, c.adaMalipoExpanded]).toEqual([true, false]);
+    expect([c.cards.open.adaBinafsi, c.cards.open.adaMalipo]).toEqual([true, false]);
     expect(sent('/check-balance')).toEqual([]);
   });
 
   it.each([
-    ['a fee', (c: ZUBMalipoController, u: User) => (c.kiasiBinafsi.setText('2000'), c.submitAdaBinafsi(u)), '/payment/member', '/payment/member/trxs/11'],
+    ['a fee', (c: ZUBMalipoController, u: User) => (c.fields.kiasiBinafsi.setText('2000'), c.submitAdaBinafsi(u)), '/payment/member', '/payment/member/trxs/11'],
     [
       'a rent',
       async (c: ZUBMalipoController, u: User) => {
-        c.nambaMpangaji.setText('880000000401');
-        c.kiasiMpangaji.setText('2000');
+        c.fields.nambaMpangaji.setText('880000000401');
+        c.fields.kiasiMpangaji.setText('2000');
         await c.checkTenant(u);
         return c.submitMpangaji(u);
       },
@@ -208,15 +216,15 @@ describe('a payment', () => {
   it('a top-up needs a network and sends its id', async () => {
     const user = await amina();
     const c = wallet();
-    c.phone.setText('0777100101');
-    c.kiasi.setText('5000');
+    c.fields.phone.setText('0777100101');
+    c.fields.kiasi.setText('5000');
     await c.submitTopUp(user);
     expect(shown()).toEqual([['warning', CHOOSE_CHANNEL_TEXT]]);
     expect(sent('/top-up')).toEqual([]);
 
     c.onInit();
-    await expect.poll(() => c.channels.length).toBe(4);
-    c.setSelectedChannel(c.channels[1]);
+    await expect.poll(() => c.networks.channels.length).toBe(4);
+    c.setSelectedChannel(c.networks.channels[1]);
     await c.submitTopUp(user);
     expect(sent('/top-up').map((r) => r.json)).toEqual([{ id: 11, channel: '2', amount: '5000', phoneNumber: '0777100101' }]);
     expect(shown().at(-1)).toEqual(['success', expect.stringContaining('Tigo Pesa')]);

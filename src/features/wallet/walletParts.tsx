@@ -5,14 +5,18 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cash, checkmarkCircle } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { ListStatus } from '../../app/components/ListStatus.tsx';
+import { Form } from '../../app/form/Form.tsx';
+import type { FormKey } from '../../app/form/FormKey.ts';
 import { required } from '../../app/form/required.ts';
 import { TextField } from '../../app/form/TextField.tsx';
 import type { TextController } from '../../app/form/TextController.ts';
 import type { ListLoad } from '../../core/ListLoad.ts';
 import { listAmount } from './listAmount.ts';
-import { amountProblem, type Lookup } from './ZUBMalipoController.ts';
+import type { Lookup } from './PayeeLookup.ts';
+import { amountProblem } from './walletReplies.ts';
 import './wallet.css';
 import { Button } from '../../app/components/Button.tsx';
+import { Icon } from '../../app/components/Icon.tsx';
 
 export const needsControlNumber = required('Jaza Namba Ya Malipo !!');
 
@@ -42,14 +46,35 @@ export function AmountField({ name, controller, onTap }: { name: string; control
   );
 }
 
-/** The form's pay button, inactive while a wallet write is out. */
-export function PayButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+/**
+ * A wallet form: its fields, then its button ("Lipa" unless told), inactive while a wallet write
+ * is out. Enter (Go) in the last field does what the button does; `send` runs once the fields pass.
+ */
+export function WalletForm({
+  formKey,
+  busy,
+  send,
+  label = 'Lipa',
+  icon,
+  children,
+}: {
+  formKey: FormKey;
+  busy: boolean;
+  send: () => void;
+  label?: string;
+  icon?: string;
+  children: ReactNode;
+}) {
   return (
-    <div className="zub-row zub-row--end">
-      <Button disabled={busy} onClick={onPress}>
-        Lipa
-      </Button>
-    </div>
+    <Form formKey={formKey} className="zub-wallet-form" onSubmit={() => !busy && formKey.submit(send)}>
+      {children}
+      <div className="zub-row zub-row--end">
+        <Button disabled={busy} onClick={() => formKey.submit(send)}>
+          {label}
+          {icon && <Icon slot="end" icon={icon} />}
+        </Button>
+      </div>
+    </Form>
   );
 }
 
