@@ -96,4 +96,7 @@ export class Repository {
   updateUser: DatabaseHelper['updateUser'] = (user) => this.databaseHelper.updateUser(user);
   deleteUser: DatabaseHelper['deleteUser'] = (id) => this.databaseHelper.deleteUser(id);
   selectSingleUser: DatabaseHelper['selectSingleUsers'] = () => this.databaseHelper.selectSingleUsers();
+  selectUsers: DatabaseHelper['selectUsers'] = () => this.databaseHelper.selectUsers();
+  insertComplain: DatabaseHelper['insertComplain'] = (complain) => this.databaseHelper.insertComplain(complain);
+  unknownSelectComplain: DatabaseHelper['unknownSelectComplain'] = () => this.databaseHelper.unknownSelectComplain();
 }

@@ -1,10 +1,11 @@
-import { format, subMinutes } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nodeSqliteDriver } from '../platform/sqlite/nodeSqliteDriver.ts';
 import { memoryTokenStore } from '../platform/tokenStore/index.ts';
 import type { Api } from './Api.ts';
 import { DatabaseHelper, useDeviceStorage } from './database/DatabaseHelper.ts';
+import { Complain } from './records/Complain.ts';
 import { User, USER_TEXT_KEYS, type UserFields } from './records/User.ts';
+import { palette } from './palette.ts';
 import { Repository } from './Repository.ts';
 import { Utility } from './Utility.ts';
 import type { XApi } from './XApi.ts';
@@ -12,67 +13,6 @@ import { ServerError, type ServerReply } from './http/ServerReply.ts';
 import { recordingUi } from './recordingUi.testkit.ts';
 import { SERVER_FAILURE_TEXT, WAIT_TEXT } from './texts.ts';
 import { outcomeOf, problemText, underWait } from './outcome.ts';
-
-describe('displayTimeAgoFromTimestamp', () => {
-  // Half a minute past the hour, so that "30 seconds" and whole minutes both occur.
-  const now = new Date(2025, 5, 15, 12, 0, 30);
-  const stampBefore = (minutes: number) => format(subMinutes(new Date(2025, 5, 15, 12, 0), minutes), 'yyyy-MM-dd HH:mm:ss');
-  const H = 60;
-
-  it.each([
-    [0, '0 minute ago'],
-    [1, '1 minute ago'],
-    [2, '2 minutes ago'],
-    [59, '59 minutes ago'],
-    [1 * H, '1 hour ago'],
-    [90, '1 hour ago'],
-    [24 * H - 1, '23 hours ago'],
-    [24 * H, '1 day ago'],
-    [47 * H, '1 day ago'],
-    [167 * H, '6 days ago'],
-    [168 * H, '1 week ago'],
-    [719 * H, '4 weeks ago'],
-    [720 * H, '1 month ago'],
-    [8639 * H, '11 months ago'],
-    [8640 * H, '12 months ago'],
-    [8759 * H, '12 months ago'],
-    [8760 * H, '1 year ago'],
-    [2 * 8760 * H, '2 years ago'],
-    [-5, '0 minute ago'],
-    [-3 * H, '0 minute ago'],
-  ])('%i minutes old gives %s', (minutes, text) => {
-    expect(Utility.displayTimeAgoFromTimestamp(stampBefore(minutes), now)).toBe(text);
-  });
-
-  it.each([
-    ['2025-06-15T10:30:00.000000Z', '1 hour ago'],
-    ['2025/06/15 10.30', '1 hour ago'],
-  ])('reads only the fixed places of %s', (stamp, text) => {
-    expect(Utility.displayTimeAgoFromTimestamp(stamp, now)).toBe(text);
-  });
-
-  it.each(['', '2025-06-15 12:0', '2025-0a-15 12:00', '2025-06-15 +1:00', 'jana saa nne asubuhi'])(
-    'shows the unreadable stamp "%s" as it came',
-    (stamp) => {
-      expect(Utility.displayTimeAgoFromTimestamp(stamp, now)).toBe(stamp);
-    },
-  );
-});
-
-describe('comment_on', () => {
-  it.each([
-    ['2024-05-01T14:05:09.123Z', '2024-05-01 02:05:09'],
-    ['2024-05-01T00:30:00.000Z', '2024-05-01 12:30:00'],
-    // Read as written: no shift to or from UTC at the end of the year either.
-    ['2024-12-31T23:59:59.999Z', '2024-12-31 11:59:59'],
-  ])('shows %s as %s', (time, shown) => {
-    expect(Utility.comment_on(time)).toBe(shown);
-  });
-
-  it.each(['2024-05-01 14:05:09', '2024-05-01T14:05:09Z', '2024-02-30T14:05:09.000Z', ''])('fails on "%s"', (time) => {
-    expect(() => Utility.comment_on(time)).toThrow();
-  });
-});
 
 describe('parseHtmlString', () => {
   it.each([
@@ -87,6 +27,18 @@ describe('parseHtmlString', () => {
     ['', ''],
   ])('%j gives %j', (html, text) => {
     expect(Utility.parseHtmlString(html)).toBe(text);
+  });
+});
+
+describe('the front over the modules', () => {
+  it('keeps the palette under the names the screens know', () => {
+    expect({ ...new Utility({} as Repository) }).toMatchObject(palette);
+  });
+
+  it('gives the time texts and the upload bytes of their modules', () => {
+    expect(Utility.displayTimeAgoFromTimestamp('2025-06-15 10:30', new Date(2025, 5, 15, 12, 0))).toBe('1 hour ago');
+    expect(Utility.comment_on('2024-05-01T14:05:09.123Z')).toBe('2024-05-01 02:05:09');
+    expect(Utility.uInt8ListToBase64String(new Uint8Array([0, 137, 255]))).toEqual([0, 137, 255]);
   });
 });
 
@@ -109,6 +61,21 @@ describe('the stored-member checks', () => {
     await new DatabaseHelper().insertUser(member);
     expect(await utility().checkUser()).toBe(1);
     expect(await utility().getUser()).toEqual(member);
+  });
+});
+
+describe('unknownComplainList', () => {
+  const utility = () => new Utility(new Repository({} as Api, {} as XApi, new DatabaseHelper()));
+  const SENT = 'SNZ-2025-0001';
+
+  beforeEach(() => useDeviceStorage({ sqlite: nodeSqliteDriver(), tokens: memoryTokenStore() }));
+
+  it('lists the complaints sent without an account, and nothing on a phone that sent none', async () => {
+    expect(await utility().unknownComplainList()).toEqual([]);
+    const sent = new Complain(SENT, 'Lalamiko', 'Afya', 'Wizara ya Afya', 'Dawa', 'Hakuna dawa', SENT, 'unknown');
+    await new DatabaseHelper().insertComplain(sent);
+    await new DatabaseHelper().insertComplain(new Complain('X-1', 'Maoni', 'Elimu', 'Skuli', 't', 'd', 'X-1', 'token-7'));
+    expect(await utility().unknownComplainList()).toEqual([sent]);
   });
 });
 

@@ -1,5 +1,5 @@
-// Small, exact stand-ins for the few fixed date patterns the first screens use, so that the
-// landing page does not fetch a date library before it shows.
+// The date texts the screens show, written out by hand: a few fixed patterns are small and exact,
+// and the landing page does not fetch a date library before it shows.
 
 /** The number with leading zeros to `width` digits. */
 export const padded = (n: number, width: number): string => String(n).padStart(width, '0');
@@ -37,3 +37,57 @@ export function readLocalStamp(stamp: string): Date | undefined {
 }
 
 const isLeap = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+/** Year, month, day, hour and minute stand at fixed places; the separators are not read. */
+const STAMP_FIELDS: readonly (readonly [number, number])[] = [
+  [0, 4],
+  [5, 7],
+  [8, 10],
+  [11, 13],
+  [14, 16],
+];
+
+/** The stamp as a local time, or undefined when it cannot be read that way. */
+function readFixedPlaces(stamp: string): Date | undefined {
+  if (stamp.length < 16) return undefined;
+  const parts = STAMP_FIELDS.map(([from, to]) => stamp.slice(from, to));
+  if (!parts.every((p) => /^[0-9]+$/.test(p))) return undefined;
+  const [year, month, day, hour, minute] = parts.map(Number);
+  const when = new Date(2000, 0, 1);
+  when.setFullYear(year, month - 1, day); // setFullYear, so that years below 100 stay as written
+  when.setHours(hour, minute, 0, 0);
+  return when;
+}
+
+/**
+ * "5 minutes ago", "1 hour ago", "3 days ago"... for a stamp of local time. A stamp later than
+ * now gives "0 minute ago"; one that cannot be read is shown as it came.
+ */
+export function timeAgoText(stamp: string, now: Date = new Date()): string {
+  const when = readFixedPlaces(stamp);
+  if (!when) return stamp;
+  const elapsed = now.getTime() - when.getTime();
+  const hours = Math.trunc(elapsed / HOUR_MS);
+  let n: number;
+  let unit: string;
+  if (hours <= 0) [n, unit] = [Math.max(0, Math.trunc(elapsed / MINUTE_MS)), 'minute'];
+  else if (hours < 24) [n, unit] = [hours, 'hour'];
+  else if (hours < 168) [n, unit] = [Math.floor(hours / 24), 'day'];
+  else if (hours < 720) [n, unit] = [Math.floor(hours / 168), 'week'];
+  // Up to a whole year (8,760 hours) it stays months, so 8,640 hours and more give 12 months.
+  else if (hours < 8760) [n, unit] = [Math.floor(hours / 720), 'month'];
+  else [n, unit] = [Math.floor(hours / 8760), 'year'];
+  return `${n} ${unit}${n >= 2 ? 's' : ''} ago`;
+}
+
+const ANSWER_TIME_PATTERN = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
+
+/** The time of a complaint's answer, as written (the "Z" is read as a letter): 14:05:09 shows 02:05:09. */
+export function answerTimeText(time: string): string {
+  const when = readLocalStamp(time);
+  if (!when) throw new Error(`"${time}" does not match ${ANSWER_TIME_PATTERN}`);
+  return localTime12(when);
+}

@@ -4,9 +4,8 @@ import { TextController } from '../../app/form/TextController.ts';
 import { nav } from '../../app/nav.ts';
 import type { Lifecycle } from '../../app/registry.ts';
 import type { Repository } from '../../core/Repository.ts';
-import { REFUSED_CODE, Utility } from '../../core/Utility.ts';
-import type { ServerReply } from '../../core/http/ServerReply.ts';
-import { isJsonObject } from '../../core/json.ts';
+import { Utility } from '../../core/Utility.ts';
+import { followUpReply } from '../../core/complaintFollowUp.ts';
 import { debugLog } from '../../core/log.ts';
 import { outcomeOf, problemText } from '../../core/outcome.ts';
 import type { Answer } from '../../core/records/complaints.ts';
@@ -14,12 +13,6 @@ import { ui } from '../../core/ui.ts';
 
 export const SEARCHING_TOAST = 'Tafadhali Subiri, Inatafuta !!';
 export const SEARCHING_TOAST_MS = 2000;
-
-function readFollowUp(reply: ServerReply): { refused: boolean; message: string } {
-  const body = reply.data;
-  if (!isJsonObject(body) || typeof body.message !== 'string') throw new Error('The follow-up reply has no text "message"');
-  return { refused: body.code === REFUSED_CODE, message: body.message };
-}
 
 /** The follow-up of a complaint by the reference number the person types. */
 export class SearchComplainController implements Lifecycle {
@@ -53,7 +46,7 @@ export class SearchComplainController implements Lifecycle {
     ui().showToast('info', SEARCHING_TOAST, SEARCHING_TOAST_MS);
     const utility = new Utility(this.repository);
     try {
-      const outcome = await outcomeOf(() => utility.answerComplain(reference), readFollowUp);
+      const outcome = await outcomeOf(() => utility.answerComplain(reference), followUpReply);
       debugLog('follow-up:', outcome.kind);
       if (outcome.kind !== 'ok') {
         utility.warningDialog(problemText(outcome));

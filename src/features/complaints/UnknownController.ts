@@ -5,7 +5,8 @@ import { nav } from '../../app/nav.ts';
 import type { Lifecycle } from '../../app/registry.ts';
 import { ListLoad } from '../../core/ListLoad.ts';
 import type { Repository } from '../../core/Repository.ts';
-import { REFUSED_CODE, Utility } from '../../core/Utility.ts';
+import { Utility } from '../../core/Utility.ts';
+import { REFUSED_CODE } from '../../core/complaintFollowUp.ts';
 import type { ServerReply } from '../../core/http/ServerReply.ts';
 import { isJsonObject, readableItems } from '../../core/json.ts';
 import { debugLog } from '../../core/log.ts';
@@ -135,6 +136,11 @@ export class UnknownController implements Lifecycle {
     });
   }
 
+  /** Asks the complaints server how a stored complaint stands, and shows its answer. */
+  follow(complain: Complain): Promise<void> {
+    return this.utility.followComplain(complain.id);
+  }
+
   setSelectedTaarifa(kind: string): void {
     this.selectedTaarifa = kind;
   }
@@ -217,7 +223,7 @@ export class UnknownController implements Lifecycle {
   /** Keeps the accepted complaint on the phone; true when it was written. */
   async insertLocalComplain(complain: Complain): Promise<boolean> {
     try {
-      await this.repository.databaseHelper.insertComplain(complain);
+      await this.repository.insertComplain(complain);
       return true;
     } catch (error) {
       debugLog('storing the complaint:', error instanceof Error ? error.message : String(error));

@@ -17,7 +17,6 @@ import { nav } from '../../app/nav.ts';
 import { askDialog } from '../../app/overlay/dialogs.tsx';
 import { Spinner } from '../../app/overlay/Spinner.tsx';
 import { Repository } from '../../core/Repository.ts';
-import { Utility } from '../../core/Utility.ts';
 import type { Complain } from '../../core/records/Complain.ts';
 import { EMPTY_LIST_TEXT } from '../../core/texts.ts';
 import { COMPLAINT_KINDS, SEKTA_PROMPT } from './complaintForm.ts';
@@ -126,9 +125,9 @@ const WriteCard = observer(function WriteCard({ controller }: { controller: Unkn
 });
 
 /** One stored complaint: swipe for its follow-up or its answers, or use the buttons under it. */
-function StoredItem({ complain, repository }: { complain: Complain; repository: Repository }) {
+function StoredItem({ complain, controller }: { complain: Complain; controller: UnknownController }) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const follow = () => void new Utility(repository).followComplain(complain.id);
+  const follow = () => void controller.follow(complain);
   const answers = () => void nav().push('AnswerComplain', { complain }, 'fade');
   const then = (run: () => void) => () => {
     void sliding.current?.close();
@@ -190,7 +189,7 @@ const StoredList = observer(function StoredList({ controller }: { controller: Un
   return (
     <ul className="zub-stored" aria-label="Orodha ya Malalamiko">
       {controller.complainList.map((complain) => (
-        <StoredItem key={complain.id} complain={complain} repository={controller.repository} />
+        <StoredItem key={complain.id} complain={complain} controller={controller} />
       ))}
     </ul>
   );

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
+import { nav } from '../../app/nav.ts';
 import { openSheet } from '../../app/overlay/dialogs.tsx';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
@@ -23,6 +24,12 @@ export class TafutaController {
 
   constructor(readonly repository: Repository) {
     makeObservable(this, { busy: observable });
+  }
+
+  /** Anyone but an official is told so and sent back from the screen. */
+  turnAway(): void {
+    new Utility(this.repository).warningDialog(NOT_OFFICIAL_TEXT);
+    void nav().pop();
   }
 
   async submit(user: User): Promise<void> {

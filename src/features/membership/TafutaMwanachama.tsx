@@ -8,12 +8,10 @@ import { FormCard } from '../../app/form/FormCard.tsx';
 import { required } from '../../app/form/required.ts';
 import { TextField } from '../../app/form/TextField.tsx';
 import { useController } from '../../app/hooks.ts';
-import { navigator } from '../../app/navigator.tsx';
 import { Repository } from '../../core/Repository.ts';
-import { Utility } from '../../core/Utility.ts';
 import { isAdminRole, type User } from '../../core/records/User.ts';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
-import { NOT_OFFICIAL_TEXT, TafutaController } from './TafutaController.ts';
+import { TafutaController } from './TafutaController.ts';
 
 const needsNumber = required('Jaza Namba ya Mwanachama !!');
 
@@ -25,9 +23,7 @@ export const TafutaMwanachama = observer(function TafutaMwanachama({ user }: { u
 
   // Anyone else is turned back at once.
   useEffect(() => {
-    if (official) return;
-    new Utility(controller.repository).warningDialog(NOT_OFFICIAL_TEXT);
-    void navigator.pop();
+    if (!official) controller.turnAway();
   }, [official, controller]);
 
   return (

@@ -4,7 +4,7 @@ import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
 import { useController } from '../../app/hooks.ts';
 import { Repository } from '../../core/Repository.ts';
-import { Utility } from '../../core/Utility.ts';
+import { ui } from '../../core/ui.ts';
 import type { CardActions } from './NewsCard.tsx';
 import { NewsFeed } from './NewsFeed.tsx';
 import { NewsLandingController } from './NewsLandingController.ts';
@@ -14,7 +14,7 @@ export function NewsLanding() {
   const controller = useController(NewsLandingController, () => new NewsLandingController(Repository.fresh()));
   const repository = controller.repository;
   const actions = useMemo<CardActions>(() => {
-    const invite = () => new Utility(repository).showSnackBarNews();
+    const invite = () => ui().showSnackBarNews(repository);
     return { open: invite, like: invite, canLike: () => true };
   }, [repository]);
   return (

@@ -26,7 +26,7 @@ import { openSheet } from '../../app/overlay/dialogs.tsx';
 import { nav } from '../../app/nav.ts';
 import { cssColor, palette } from '../../core/palette.ts';
 import { Repository } from '../../core/Repository.ts';
-import { Utility } from '../../core/Utility.ts';
+import { ui } from '../../core/ui.ts';
 import { LandingController } from './LandingController.ts';
 import './onboarding.css';
 
@@ -56,7 +56,7 @@ export function LandingPage({ repository }: { repository: Repository }) {
   // The screens the tiles open load while the member reads the page, so a tap paints at once.
   useEffect(() => whenIdle(...[pledgesSheet, debtCheckSheet].map((sheet) => () => sheet().catch(() => undefined)), ...TILE_SCREENS.map((screen) => () => nav().prepare?.(screen))), []);
 
-  const snackBar = (text: string) => () => new Utility(repository).showSnackBar(text);
+  const snackBar = (text: string) => () => ui().showSnackBar(text);
   const tiles: Tile[] = [
     {
       title: 'Ahadi za Wanachama',

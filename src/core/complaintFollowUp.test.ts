@@ -1,37 +1,34 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useStandin } from '../../standin/vitest.ts';
-import { nodeSqliteDriver } from '../platform/sqlite/nodeSqliteDriver.ts';
-import { memoryTokenStore } from '../platform/tokenStore/index.ts';
+import { answerComplain, followComplain, searchComplain } from './complaintFollowUp.ts';
 import { Api } from './Api.ts';
-import { DatabaseHelper, useDeviceStorage } from './database/DatabaseHelper.ts';
+import { DatabaseHelper } from './database/DatabaseHelper.ts';
 import { Answer } from './records/complaints.ts';
-import { Complain } from './records/Complain.ts';
 import { Repository } from './Repository.ts';
-import { Utility } from './Utility.ts';
 import { XApi } from './XApi.ts';
 import { outcomeOf } from './outcome.ts';
 import { recordingUi } from './recordingUi.testkit.ts';
 import { SERVER_FAILURE_TEXT, WAIT_TEXT } from './texts.ts';
 
 const standin = useStandin();
-const utility = () => new Utility(new Repository(new Api(), new XApi(), new DatabaseHelper()));
+const repository = () => new Repository(new Api(), new XApi(), new DatabaseHelper());
 
 const ANSWERED = 'SNZ-2025-0001';
 const UNKNOWN = 'SNZ-1999-9999';
 
 describe('the follow-up of a complaint', () => {
   it('status 200: answerComplain gives the reply, searchComplain its "message"', async () => {
-    const reply = await utility().answerComplain(ANSWERED);
+    const reply = await answerComplain(repository(), ANSWERED);
     expect(standin().lastRequest('complaints')?.fields).toEqual({ complaint_id: ANSWERED });
     expect(reply.statusCode).toBe(200);
     const answers = (reply.data as { quick_notifications: unknown[] }).quick_notifications.map(Answer.fromJson);
     expect(answers).toHaveLength(2);
-    expect(await utility().searchComplain(ANSWERED)).toBe((reply.data as { message: string }).message);
+    expect(await searchComplain(repository(), ANSWERED)).toBe((reply.data as { message: string }).message);
   });
 
   it('status 404: answerComplain fails, searchComplain gives the body as text', async () => {
-    await expect(utility().answerComplain(UNKNOWN)).rejects.toThrow('Failed to load Answer');
-    const text = await utility().searchComplain(UNKNOWN);
+    await expect(answerComplain(repository(), UNKNOWN)).rejects.toThrow('Failed to load Answer');
+    const text = await searchComplain(repository(), UNKNOWN);
     expect(JSON.parse(text!)).toEqual({ code: 400, message: 'Namba hii ya kumbukumbu haipo.', quick_notifications: [] });
   });
 
@@ -40,8 +37,8 @@ describe('the follow-up of a complaint', () => {
     ['the server fails with 503', { kind: 'status', status: 503 }],
   ] as const)('no reply (%s): both fail', async (_label, fault) => {
     standin().fault({ server: 'complaints', path: '/follow_complaint_feedback', ...fault });
-    await expect(utility().answerComplain(ANSWERED)).rejects.toThrow('Failed to load Answer');
-    await expect(utility().searchComplain(ANSWERED)).rejects.toThrow();
+    await expect(answerComplain(repository(), ANSWERED)).rejects.toThrow('Failed to load Answer');
+    await expect(searchComplain(repository(), ANSWERED)).rejects.toThrow();
   });
 });
 
@@ -57,7 +54,7 @@ describe('followComplain', () => {
   ] as const)('%s', async (_label, reference, fault, dialog, text) => {
     const ui = recordingUi();
     if (fault) standin().fault({ server: 'complaints', path: FOLLOW, ...fault });
-    await utility().followComplain(reference);
+    await followComplain(repository(), reference);
     expect(ui.shown[0]).toMatchObject({ kind: 'wait', text: WAIT_TEXT });
     const after = ui.shown.slice(1);
     expect(ui.open().map((s) => s.kind)).toEqual(dialog ? [dialog] : []);
@@ -66,19 +63,7 @@ describe('followComplain', () => {
   });
 
   it('a refused status keeps the server\'s words for the screen that asked for the answers', async () => {
-    const outcome = await outcomeOf(() => utility().answerComplain(UNKNOWN));
+    const outcome = await outcomeOf(() => answerComplain(repository(), UNKNOWN));
     expect(outcome).toEqual({ kind: 'refused', status: 404, message: 'Namba hii ya kumbukumbu haipo.' });
-  });
-});
-
-describe('unknownComplainList', () => {
-  beforeEach(() => useDeviceStorage({ sqlite: nodeSqliteDriver(), tokens: memoryTokenStore() }));
-
-  it('lists the complaints sent without an account, and nothing on a phone that sent none', async () => {
-    expect(await utility().unknownComplainList()).toEqual([]);
-    const sent = new Complain(ANSWERED, 'Lalamiko', 'Afya', 'Wizara ya Afya', 'Dawa', 'Hakuna dawa', ANSWERED, 'unknown');
-    await new DatabaseHelper().insertComplain(sent);
-    await new DatabaseHelper().insertComplain(new Complain('X-1', 'Maoni', 'Elimu', 'Skuli', 't', 'd', 'X-1', 'token-7'));
-    expect(await utility().unknownComplainList()).toEqual([sent]);
   });
 });
