@@ -74,7 +74,7 @@ export const RisitiRudisha = observer(function RisitiRudisha() {
       <IonContent className="zub-contrib-content">
         <div className="zub-contrib-list">
           <p className="zub-notice zub-notice--justified">{EXPLANATION}</p>
-          <button type="button" className="zub-claim-open" onClick={() => openSheet(() => <ClaimSheet controller={controller} />)}>
+          <button type="button" className="zub-claim-open" onClick={() => openSheet(() => <ClaimSheet controller={controller} />, 'Fomu ya Kurudisha Risiti')}>
             <IonIcon icon={refresh} aria-hidden="true" />
             <span>Bofya Hapa Kurudisha Risiti</span>
           </button>

@@ -40,7 +40,7 @@ export class IdentifyMembershipCodeController {
       outcomeOf(() => this.repository.getCheckMembershipNo(typed), successReply((body) => this.found(body.data))),
     );
     runInAction(() => (this.busy = false));
-    if (outcome.kind === 'ok') openSheet(() => createElement(FoundMemberSheet, { member: outcome.reply }));
+    if (outcome.kind === 'ok') openSheet(() => createElement(FoundMemberSheet, { member: outcome.reply }), 'Mwanachama');
     else utility.warningDialog(problemText(outcome));
   }
 

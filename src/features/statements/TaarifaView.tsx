@@ -97,7 +97,7 @@ const NETWORKS = [
 
 /** The summary tab: the fee account's four amounts and the ways to pay the fee. */
 export const TaarifaView = observer(function TaarifaView({ controller }: { controller: TransactionController }) {
-  const payBy = (network: string) => openSheet(() => <PayBySheet controller={controller} network={network} />);
+  const payBy = (network: string) => openSheet(() => <PayBySheet controller={controller} network={network} />, `Lipa Ada kwa ${network}`);
   const account = useRef<HTMLDivElement>(null);
   const round = useShownAgain(account);
   return (
