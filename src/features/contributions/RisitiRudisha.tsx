@@ -34,7 +34,7 @@ const WAYS = [
 const ClaimSheet = observer(function ClaimSheet({ controller: c }: { controller: RudishaRisitiController }) {
   return (
     <div className="zub-claim" data-testid="claim-sheet">
-      <Form formKey={c.formKey} className="zub-claim__card">
+      <Form formKey={c.formKey} className="zub-claim__card" onSubmit={() => !c.submitting && void c.submit()}>
         <div className="zub-claim__heading">
           <h2>Fomu ya Kurudisha Risiti</h2>
           <IonIcon icon={create} aria-hidden="true" />

@@ -69,7 +69,7 @@ const PayBySheet = observer(function PayBySheet({ controller, network }: { contr
   const send = () => controller.formKey.submit(() => void controller.submitPayBy());
   return (
     <div className="zub-sheet-body" data-testid="pay-by">
-      <Form formKey={controller.formKey}>
+      <Form formKey={controller.formKey} onSubmit={send}>
         <div className="zub-pay-by">
           <div className="zub-pay-by__head">
             <span>Lipa Ada: ( Jaza Namba Ya {network} )</span>
