@@ -185,6 +185,56 @@ test.describe('a conversation', () => {
     expect(await reads(WITH_SALIM)).toHaveLength(closed);
   });
 
+  /** How far the conversation's view is from its end, in pixels. */
+  const fromBottom = (chat: Locator) =>
+    chat.locator('ion-content.zub-chat-content').evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      return Math.round(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight);
+    });
+  const LONG = 'Taarifa ndefu ya mkutano wa tawi. '.repeat(150).slice(0, 5000);
+
+  test("the member's own message comes into view, also after a long one", async ({ page }) => {
+    const chat = await openWithSalim(page);
+    const field = chat.getByRole('textbox', { name: 'Andika Ujumbe...' });
+    const sendText = async (text: string, count: number) => {
+      await field.fill(text);
+      await chat.getByRole('button', { name: 'Tuma' }).click();
+      await expect(dialog(page, 'success')).toContainText('Comment Sent ......');
+      await closeDialog(page);
+      await expect(chat.locator('.zub-bubble')).toHaveCount(count);
+    };
+    await sendText(LONG, 4);
+    await expect.poll(() => fromBottom(chat)).toBeLessThan(2);
+    await sendText('Fupi.', 5);
+    await expect(chat.locator('.zub-bubble__message').last()).toHaveText('Fupi.');
+    await expect(chat.locator('.zub-bubble').last()).toBeInViewport();
+    await expect.poll(() => fromBottom(chat)).toBeLessThan(2);
+  });
+
+  test("a new message comes into view while the member is at the newest, not while reading older ones", async ({ page }) => {
+    const chat = await openWithSalim(page);
+    const row = (id: number, message: string) => ({ id, message, from_user: 12, from_name: 'Salim', from_photo: 'picha-12.png', to_user: 11, to_name: 'Amina', to_photo: 'picha-11.png', created_at: '2025-05-08 18:20:00' });
+    const rows = [row(1, 'Kwanza'), row(2, 'Pili'), row(3, 'Tatu')];
+    const arrive = async (message: string) => {
+      rows.push(row(rows.length + 1, message));
+      await fault('content', { path: WITH_SALIM, kind: 'status', status: 200, body: { data: rows } });
+      await page.clock.runFor(2000);
+      await expect(chat.locator('.zub-bubble')).toHaveCount(rows.length);
+    };
+    await arrive(LONG);
+    await expect.poll(() => fromBottom(chat)).toBeLessThan(2);
+    await arrive('Fupi.');
+    await expect(chat.locator('.zub-bubble').last()).toBeInViewport();
+    await expect.poll(() => fromBottom(chat)).toBeLessThan(2);
+
+    // Scrolled up to the older ones, the member stays there.
+    await chat.locator('ion-content.zub-chat-content').evaluate(async (el) => ((await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 0));
+    await expect.poll(() => fromBottom(chat)).toBeGreaterThan(1000);
+    await arrive('Nyingine.');
+    await expect(chat.locator('.zub-bubble').first()).toBeInViewport();
+    await expect(chat.locator('.zub-bubble').last()).not.toBeInViewport();
+  });
+
   test('a failed send keeps the text and says so; a send is inactive while it is out', async ({ page }) => {
     const chat = await openWithSalim(page);
     const field = chat.getByRole('textbox', { name: 'Andika Ujumbe...' });

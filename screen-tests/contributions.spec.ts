@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { axeFaults, expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { axeFaults, expect, expectAccessible, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
 
 // Paying and claiming without an account: the how-to-pay page, the control-number search and the
 // receipt claims, against the stand-in servers.
@@ -211,6 +211,27 @@ test.describe('control numbers', () => {
     await choose(page, 'Chagua Ngazi', level);
     await choose(page, 'Chagua Eneo', eneo);
   }
+
+  test('a slow list of contribution types says it is loading; a failed one offers to load it again', async ({ page }) => {
+    await fault('core', { path: '/contribution-types', kind: 'slow', delayMs: 1500, times: 1 });
+    await openSearch(page);
+    const types = picker(page, 'Chagua Mchango');
+    await expect(types).toBeDisabled();
+    await expect(types).toContainText('Inapakia...');
+    await expectAccessible(page);
+    await expect(types).toBeEnabled();
+    await expect(types).not.toContainText('Inapakia...');
+
+    await pressBack(page);
+    await expect(screen(page, 'LandingPage')).toBeVisible();
+    await fault('core', { path: '/contribution-types', kind: 'status', status: 500, body: { message: 'Hitilafu' }, times: 1 });
+    await openFromTile(page, 'Michango', 'ContributionView');
+    const failure = screen(page, 'ContributionView').locator('[data-pick="Chagua Mchango"]').getByRole('alert');
+    await expect(failure.getByRole('button', { name: 'Jaribu Tena' })).toBeVisible();
+    await failure.getByRole('button', { name: 'Jaribu Tena' }).click();
+    await expect(failure).toHaveCount(0);
+    await choose(page, 'Chagua Mchango', 'Mchango wa Ujenzi wa Ofisi');
+  });
 
   test('the level decides which area pickers show', async ({ page }) => {
     await openSearch(page);

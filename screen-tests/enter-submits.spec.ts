@@ -3,7 +3,8 @@ import { dialog, expect, fault, openApp, resetStandin, signIn, standinBase, test
 import type { ServerKind } from '../standin/ports.ts';
 
 // The keyboard's Enter (Go) in the last field of a form sends it, as the form's button does; in an
-// earlier field it moves on to the next one.
+// earlier field it moves on to the next one. A form whose button only checks its fields shows the
+// same check.
 
 async function requests(kind: ServerKind): Promise<{ path: string }[]> {
   return (await fetch(`${standinBase(kind)}/__standin/requests`)).json();
@@ -24,10 +25,13 @@ interface FormCase {
   open: (page: Page) => Promise<void>;
   scope: string;
   fields: [string, string][];
-  server: ServerKind;
-  path: string;
+  /** The request the button sends. */
+  server?: ServerKind;
+  path?: string;
   /** Only requests to exactly this path count (the wallet's lists share its payments' paths). */
   exact?: boolean;
+  /** Or what the button's check shows. */
+  shows?: string;
 }
 
 const CASES: FormCase[] = [
@@ -97,6 +101,73 @@ const CASES: FormCase[] = [
     ],
     server: 'core',
     path: '/member/change-password',
+  },
+  {
+    form: 'complaint follow-up',
+    open: async (page) => {
+      await openLanding(page);
+      await page.locator('.zub-tile').filter({ hasText: 'Sema Na ZUB' }).click();
+      await screen(page, 'LandingPageSema').getByRole('button', { name: 'Fuatilia Lalamiko' }).click();
+    },
+    scope: '[data-screen="SearchComplain"]',
+    fields: [['Namba ya Kumbukumbu', 'SNZ-2025-0001']],
+    server: 'complaints',
+    path: '/follow_complaint_feedback',
+  },
+  {
+    form: 'receipt claim',
+    open: async (page) => {
+      await openLanding(page);
+      await tile(page, 'Rudisha Risiti').click();
+      await page.getByRole('button', { name: 'Bofya Hapa Kurudisha Risiti' }).click();
+      await page.getByTestId('claim-sheet').getByRole('radio', { name: 'Namba ya Uanachama', exact: true }).check();
+    },
+    scope: '[data-testid="claim-sheet"]',
+    fields: [
+      ['Namba Ya Uwanachama', 'ZUB-1001'],
+      ['Namba ya Muamala', 'RCP-2025-000701'],
+    ],
+    server: 'core',
+    path: '/contributions/claim',
+  },
+  {
+    form: 'news comment',
+    open: async (page) => {
+      await signIn(page, 'ZUB-1001', 'amina2024');
+      await screen(page, 'MainHome').getByRole('tab', { name: 'Habari' }).click();
+      await screen(page, 'MainHome').locator('[data-news="1"]').getByRole('button', { name: 'Maoni' }).click();
+    },
+    scope: '[data-screen="NewsRead"]',
+    fields: [['Andika Ujumbe', 'Tunaunga mkono!']],
+    server: 'content',
+    path: '/api/auth/store-comment',
+  },
+  {
+    form: 'supporter registration',
+    open: async (page) => {
+      await signIn(page, 'ZUB-1001', 'amina2024');
+      await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
+      await page.locator('.zub-drawer__entry').filter({ hasText: 'Huduma za ZUB' }).click();
+      await screen(page, 'OtherService').locator('.zub-hub-tile').filter({ has: page.getByText('Sajili Mkereketwa', { exact: true }) }).click();
+    },
+    scope: '[data-testid="campaign"]',
+    fields: [
+      ['Jina Kamili', 'Asha Juma'],
+      ['Namba ya Simu', '0777123456'],
+    ],
+    server: 'campaign',
+    path: '/api/auth/store-campaign',
+  },
+  {
+    form: 'fee payment by phone',
+    open: async (page) => {
+      await signIn(page, 'ZUB-1001', 'amina2024');
+      await page.getByRole('tab', { name: 'Malipo', exact: true }).click();
+      await page.getByRole('button', { name: 'Tigo Pesa', exact: true }).click();
+    },
+    scope: '[data-testid="pay-by"]',
+    fields: [['Namba ya Simu', '']],
+    shows: 'Jaza Namba ya Simu !!',
   },
 ];
 
@@ -186,9 +257,10 @@ test.beforeEach(async () => {
 });
 
 for (const c of [...CASES, ...WALLET_CASES]) {
-  test(`Enter in the last field of the ${c.form} form sends it, once`, async ({ page }) => {
+  test(`Enter in the last field of the ${c.form} form ${c.shows ? 'checks it' : 'sends it, once'}`, async ({ page }) => {
     await c.open(page);
-    const sent = async () => (await requests(c.server)).filter((r) => (c.exact ? r.path === c.path : r.path.startsWith(c.path))).length;
+    const counts = (path: string) => (c.exact ? path === c.path : path.startsWith(c.path!));
+    const sent = async () => (c.server ? (await requests(c.server)).filter((r) => counts(r.path)).length : 0);
     for (const [label, value] of c.fields) await input(page, c.scope, label).fill(value);
     if (c.fields.length > 1) {
       // Enter in the first field only moves on.
@@ -197,7 +269,8 @@ for (const c of [...CASES, ...WALLET_CASES]) {
       expect(await sent()).toBe(0);
     }
     await input(page, c.scope, c.fields[c.fields.length - 1][0]).press('Enter');
-    await expect.poll(sent).toBe(1);
+    if (c.shows) await expect(page.locator(c.scope).getByText(c.shows)).toBeVisible();
+    else await expect.poll(sent).toBe(1);
   });
 }
 

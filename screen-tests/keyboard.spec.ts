@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, resetStandin, test } from './support.ts';
+import { expect, expectAccessible, openApp, pressBack, resetStandin, screen, signIn, test } from './support.ts';
 
-// Dialogs, sheets and the menu work without touch: focus moves in and back, Escape closes what a
-// tap outside closes, the page behind cannot be reached, and the menu's entries follow the arrows.
+// Dialogs, sheets, the menu and the home's drawer work without touch: focus moves in and back,
+// Escape closes what a tap outside closes, the page behind cannot be reached, and the menu's
+// entries follow the arrows.
 
 type Ui = { warningDialog(m: string): unknown };
 const ui = (page: Page, run: (u: Ui) => unknown) => page.evaluate(`(${run.toString()})(window.__zub.ui)`);
@@ -60,4 +61,80 @@ test('a sheet closes with Escape', async ({ page }) => {
   await expect(page.locator('[data-layer="sheet"]')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.locator('[data-layer="sheet"]')).toHaveCount(0);
+});
+
+test("the home's drawer takes the focus, keeps the home behind out of reach, and gives the focus back to its button", async ({ page }) => {
+  await signIn(page, 'ZUB-1001', 'amina2024');
+  const home = screen(page, 'MainHome');
+  const menuButton = home.getByRole('button', { name: 'Fungua Menyu' });
+  const drawer = page.getByRole('dialog', { name: 'Menyu ya Mwanachama' });
+  const entries = drawer.locator('.zub-drawer__entry');
+  const close = drawer.getByRole('button', { name: 'Funga' });
+  const open = async () => {
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(entries.first()).toBeFocused();
+  };
+
+  await open();
+  await expect(home.locator('.zub-home__behind')).toHaveAttribute('inert', '');
+  await menuButton.focus();
+  await expect(entries.first()).toBeFocused();
+  await expectAccessible(page);
+  // The close control follows the last entry, and Enter on it closes the drawer.
+  await entries.last().focus();
+  await page.keyboard.press('Tab');
+  await expect(close).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(drawer).toHaveCount(0);
+  await expect(menuButton).toBeFocused();
+  await expect(home.locator('.zub-home__behind')).not.toHaveAttribute('inert', '');
+
+  await open();
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await expect(menuButton).toBeFocused();
+
+  await open();
+  await pressBack(page);
+  await expect(drawer).toHaveCount(0);
+  await expect(menuButton).toBeFocused();
+  await expect(home).toBeVisible();
+});
+
+// Every control of an open layer, its close control too, sits inside the element that tells a
+// screen reader what the layer is: a named modal dialog, or a menu.
+test.describe('a layer holds all its controls', () => {
+  const layers: [string, (page: Page) => Promise<void>][] = [
+    ['dialog', (page) => ui(page, (u) => u.warningDialog('Onyo kwa kibodi')) as Promise<void>],
+    ['sheet', (page) => page.locator('.zub-tile').filter({ hasText: 'Ahadi za Wanachama' }).click()],
+    ['menu', (page) => page.locator('[data-screen="LandingPage"]').getByRole('button', { name: 'Menyu' }).click()],
+    [
+      'drawer',
+      async (page) => {
+        await signIn(page, 'ZUB-1001', 'amina2024');
+        await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
+      },
+    ],
+  ];
+  for (const [kind, open] of layers) {
+    test(kind, async ({ page }) => {
+      await open(page);
+      const layer = page.locator(`[data-layer="${kind}"]`);
+      await expect(layer).toBeVisible();
+      const found = await layer.evaluate((el) => {
+        const holder = el.querySelector('[role="dialog"], [role="menu"]');
+        const controls = [...el.querySelectorAll<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="menuitem"]')];
+        return {
+          outside: controls.filter((c) => !holder?.contains(c)).map((c) => c.textContent?.trim() || c.outerHTML.slice(0, 60)),
+          controls: controls.length,
+          modal: holder?.getAttribute('role') === 'menu' || holder?.getAttribute('aria-modal') === 'true',
+          named: !!holder?.getAttribute('aria-label'),
+          closeInside: !!holder?.querySelector('.zub-layer__close'),
+        };
+      });
+      expect(found).toEqual({ outside: [], controls: found.controls, modal: true, named: true, closeInside: true });
+      expect(found.controls).toBeGreaterThan(1);
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { axeFaults, expect, fault, openApp, resetStandin, signInHere, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
+import { PLAIN_TEXT_CASES } from '../src/core/plainTextCases.testkit.ts';
 
 // The news: the guests' list, the members' list with their likes, the article with its pictures,
 // likes and comments, failures, and push messages that open the news.
@@ -93,6 +94,22 @@ test('a title with markup, or markup written as references, shows as plain text'
   // A time stamp that cannot be read shows as it came, and the card stands.
   await expect(card(page, 'NewsLanding', 6).locator('.zub-news-age')).toHaveText('jana asubuhi');
   await expect((await shown(page, 'NewsLanding', 1)).locator('.zub-news-title')).toHaveText('Mkutano Mkuu wa Tawi la Mwembeni wafanyika');
+});
+
+test("a card's caption keeps paragraphs and list items apart", async ({ page }) => {
+  await openGuestNews(page);
+  const caption = async (id: number) => (await shown(page, 'NewsLanding', id)).locator('.zub-caption__text').evaluate((el) => el.textContent);
+  expect(await caption(1)).toContain('viongozi wapya.\nMwenyekiti aliwashukuru');
+  expect(await caption(2)).toContain('kielektroniki.\nJisajili kupitia simu yako\nPata namba');
+});
+
+test("the browser's parser gives the same plain text as the unit tests' reader", async ({ page }) => {
+  await openApp(page);
+  const texts = await page.evaluate(
+    (cases) => cases.map(([html]) => (window as unknown as { __zub: { plainText(h: string): string } }).__zub.plainText(html)),
+    PLAIN_TEXT_CASES as [string, string][],
+  );
+  expect(texts).toEqual(PLAIN_TEXT_CASES.map(([, text]) => text));
 });
 
 test('a failed load shows the failure with a retry that loads the posts', async ({ page }) => {

@@ -26,6 +26,8 @@ export function installTestHooks(): void {
     followComplain: (reference: string) => new Utility(Repository.fresh()).followComplain(reference),
     storeMember: (user: User = sampleMember()) => Repository.fresh().insertUser(user),
     storedMemberName: async () => (await Repository.fresh().selectSingleUser())?.name ?? null,
+    // The plain text of markup as the browser's own parser gives it.
+    plainText: (html: string) => Utility.parseHtmlString(html),
   };
 
   // Registration screens: a signed-in member built from plain fields, to store and to open screens with.

@@ -11,21 +11,12 @@ import { Utility } from './Utility.ts';
 import type { XApi } from './XApi.ts';
 import { ServerError, type ServerReply } from './http/ServerReply.ts';
 import { recordingUi } from './recordingUi.testkit.ts';
+import { PLAIN_TEXT_CASES } from './plainTextCases.testkit.ts';
 import { SERVER_FAILURE_TEXT, WAIT_TEXT } from './texts.ts';
 import { outcomeOf, problemText, underWait } from './outcome.ts';
 
 describe('parseHtmlString', () => {
-  it.each([
-    ['<p>Habari <b>njema</b></p>', 'Habari njema'],
-    ['&amp;amp;lt; &amp;quot;', '&lt; "'],
-    ['&lt;b&gt;Mkutano&lt;/b&gt; wa leo', 'Mkutano wa leo'],
-    ['5 &lt; 6 &amp;&amp; 7 &gt; 2', '5 < 6 && 7 > 2'],
-    ['&eacute;l&egrave;ve &#8211; &#x2019;&nbsp;!', '\u00e9l\u00e8ve \u2013 \u2019\u00a0!'],
-    ['<title>Kichwa</title>Habari', 'Habari'],
-    ['<!-- maoni -->Ya kwanza<br>ya pili', 'Ya kwanzaya pili'],
-    ['  Habari  ', 'Habari  '],
-    ['', ''],
-  ])('%j gives %j', (html, text) => {
+  it.each(PLAIN_TEXT_CASES)('%j gives %j', (html, text) => {
     expect(Utility.parseHtmlString(html)).toBe(text);
   });
 });

@@ -1,7 +1,7 @@
 import { byteList } from './bytes.ts';
 import { answerComplain, followComplain, searchComplain } from './complaintFollowUp.ts';
 import { answerTimeText, timeAgoText } from './dates.ts';
-import { installedHtmlReader } from './drivers.ts';
+import { plainText } from './htmlText.ts';
 import type { ServerReply } from './http/ServerReply.ts';
 import { debugLog } from './log.ts';
 import { palette, type Palette } from './palette.ts';
@@ -9,15 +9,6 @@ import type { Complain } from './records/Complain.ts';
 import type { User } from './records/User.ts';
 import type { Repository } from './Repository.ts';
 import { ui, type DialogHandle } from './ui.ts';
-
-function parsedText(html: string): { body: string; document: string } {
-  // A browser's DOMParser makes an inert document: no script runs and no image loads.
-  if (typeof DOMParser !== 'undefined') {
-    const doc = new DOMParser().parseFromString(html, 'text/html');
-    return { body: doc.body?.textContent ?? '', document: doc.documentElement?.textContent ?? '' };
-  }
-  return installedHtmlReader()(html);
-}
 
 /** The palette's colours under the names the screens know them by; the colours live in palette.ts. */
 const WithPalette = class {
@@ -79,10 +70,11 @@ export class Utility extends WithPalette {
 
   /**
    * Plain text of an HTML text. It is parsed twice, so references written twice are decoded twice
-   * and markup written as references is removed too.
+   * and markup written as references is removed too. Where a block (a paragraph, a line break, a
+   * list item, a heading, a row...) starts or ends, the text has a line break.
    */
   static parseHtmlString(html: string): string {
-    return parsedText(parsedText(html).body).document;
+    return plainText(html);
   }
 
   static uInt8ListToBase64String(bytes: Uint8Array): number[] {

@@ -65,8 +65,16 @@ function drivers(): CoreDrivers {
 export const pickDeviceStorage = (): Promise<DeviceStorage> => drivers().storage();
 export const pickNotificationShade = (): Promise<NotificationShade> => drivers().notifications();
 
-/** The text of an HTML text as a browser's parser gives it: of the body, and of the whole document. */
-export type HtmlReader = (html: string) => { body: string; document: string };
+/**
+ * The text of an HTML text as a browser's parser gives it: of the body, and of the whole document.
+ * With `breaks`, the start and the end of each element named in `at` (and a `br`) also give `mark`.
+ */
+export type HtmlReader = (html: string, breaks?: HtmlBreaks) => { body: string; document: string };
+
+export interface HtmlBreaks {
+  readonly at: ReadonlySet<string>;
+  readonly mark: string;
+}
 
 let htmlReader: HtmlReader | undefined;
 

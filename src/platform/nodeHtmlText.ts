@@ -14,7 +14,8 @@ const HEAD_ELEMENTS = new Set(['base', 'basefont', 'bgsound', 'link', 'meta', 't
 /** A newline right after these start tags is not content. */
 const SKIP_FIRST_NEWLINE = new Set(['pre', 'listing', 'textarea']);
 
-export function nodeHtmlText(html: string): HtmlText {
+/** With `breaks`, the start and end of each element named in `at` also give `mark` (the core's own reader does so in a browser). */
+export function nodeHtmlText(html: string, breaks?: { readonly at: ReadonlySet<string>; readonly mark: string }): HtmlText {
   let body = '';
   let document = '';
   /** 'start' before any markup, 'head' while head elements come, 'body' once content has begun. */
@@ -45,6 +46,12 @@ export function nodeHtmlText(html: string): HtmlText {
     body += chunk;
     document += chunk;
   };
+  /** Where a block starts or ends: content of the body, as a browser's parser would place it. */
+  const blockEdge = (name: string) => {
+    if (!breaks?.at.has(name) || inTemplate > 0 || inHeadElement > 0) return;
+    body += breaks.mark;
+    document += breaks.mark;
+  };
 
   const parser = new Parser(
     {
@@ -56,12 +63,14 @@ export function nodeHtmlText(html: string): HtmlText {
         } else if (name !== 'body') phase = 'body';
         else phase = phase === 'start' ? 'head' : phase;
         dropNewline = SKIP_FIRST_NEWLINE.has(name);
+        blockEdge(name);
       },
       ontext: text,
       onclosetag(name, implied) {
         if (name === 'template') inTemplate = Math.max(0, inTemplate - 1);
         else if (inHeadElement > 0 && HEAD_ELEMENTS.has(name) && name !== 'head' && name !== 'html') inHeadElement--;
         if (implied) dropNewline = false;
+        blockEdge(name);
       },
     },
     { decodeEntities: true, lowerCaseTags: true },

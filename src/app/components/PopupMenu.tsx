@@ -20,7 +20,7 @@ export const MEMBER_MENU: readonly PopupMenuItem[] = [
 export function PopupMenu({ items, onSelected }: { items: readonly PopupMenuItem[]; onSelected: (value: number) => void }) {
   const open = () =>
     overlays.open('menu', (handle) => (
-      <div className="zub-menu" role="menu" aria-label="Menyu">
+      <div className="zub-menu">
         {items.map((item) => (
           <Fragment key={item.value}>
             <hr role="separator" />
@@ -37,7 +37,7 @@ export function PopupMenu({ items, onSelected }: { items: readonly PopupMenuItem
           </Fragment>
         ))}
       </div>
-    ));
+    ), { label: 'Menyu' });
   return (
     <AppBarButton icon={ellipsisVertical} label="Menyu" onClick={open} />
   );

@@ -65,7 +65,7 @@ export const DateField = observer(function DateField({ name, label, controller, 
           picked(day);
         }}
       />
-    ));
+    ), { label });
   };
 
   return (

@@ -28,7 +28,7 @@ export function DatePickerDialog({
     return typeof value === 'string' ? value.slice(0, 10) : start;
   };
   return (
-    <div className="zub-dialog zub-date-dialog" role="dialog" aria-label={title}>
+    <div className="zub-dialog zub-date-dialog">
       <h2>{title}</h2>
       <IonDatetime
         className="zub-date-dialog__wheels"

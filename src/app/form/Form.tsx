@@ -14,9 +14,10 @@ function textInputs(form: HTMLFormElement): HTMLInputElement[] {
 
 /**
  * The form that the fields inside register with. With `onSubmit`, the keyboard's Enter (Go) in the
- * last field submits as the form's button does, and in an earlier field moves on to the next.
+ * last field submits as the form's button does, and in an earlier field moves on to the next. A
+ * form whose fields are never checked (a comment row) needs no `formKey`.
  */
-export function Form({ formKey, children, className, onSubmit }: { formKey: FormKey; children: ReactNode; className?: string; onSubmit?: () => void }) {
+export function Form({ formKey, children, className, onSubmit }: { formKey?: FormKey; children: ReactNode; className?: string; onSubmit?: () => void }) {
   const onKeyDown = (event: KeyboardEvent<HTMLFormElement>) => {
     if (!onSubmit || event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
     const inputs = textInputs(event.currentTarget);
@@ -27,7 +28,7 @@ export function Form({ formKey, children, className, onSubmit }: { formKey: Form
     else inputs[at + 1].focus();
   };
   return (
-    <FormContext.Provider value={formKey}>
+    <FormContext.Provider value={formKey ?? null}>
       <form className={className} noValidate onSubmit={(event) => event.preventDefault()} onKeyDown={onKeyDown}>
         {children}
       </form>

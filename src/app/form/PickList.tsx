@@ -43,7 +43,7 @@ function PickListView<T>({ label, shown, items, itemLabel, searchText, onChoose,
           changed();
         }}
       />
-    ));
+    ), { label });
   };
   return (
     <div className="zub-pick" data-pick={label}>

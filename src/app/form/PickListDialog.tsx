@@ -26,7 +26,7 @@ export function PickListDialog<T>({
   const [query, setQuery] = useState('');
   const shown = searchItems(items, query, searchText);
   return (
-    <div className="zub-dialog zub-pick-dialog" role="dialog" aria-label={title}>
+    <div className="zub-dialog zub-pick-dialog">
       <h2>{title}</h2>
       <input
         className="zub-pick-dialog__search"

@@ -9,7 +9,7 @@ const SPINNERS: Record<Tone, SpinnerKind> = { warning: 'wave', success: 'cubeGri
 
 function MessageDialog({ tone, message }: { tone: Tone; message: string }) {
   return (
-    <div className={`zub-dialog zub-dialog--${tone}`} role="dialog" aria-modal="true" aria-label="ZUB App" data-dialog={tone}>
+    <div className={`zub-dialog zub-dialog--${tone}`} data-dialog={tone}>
       <h2>ZUB App</h2>
       <hr />
       <Spinner kind={SPINNERS[tone]} size={tone === 'wait' ? 40 : 30} />
@@ -21,16 +21,16 @@ function MessageDialog({ tone, message }: { tone: Tone; message: string }) {
 
 /** A message dialog: it stays until tapped away, the back button, or its own handle closes it. */
 export function messageDialog(tone: Tone, message: string): DialogHandle {
-  return overlays.open('dialog', () => <MessageDialog tone={tone} message={message} />);
+  return overlays.open('dialog', () => <MessageDialog tone={tone} message={message} />, { label: 'ZUB App' });
 }
 
 export function plainWaitDialog(): DialogHandle {
   return overlays.open('dialog', () => (
-    <div className="zub-dialog zub-dialog--plain" role="dialog" aria-modal="true" aria-label="ZUB App" data-dialog="plain">
+    <div className="zub-dialog zub-dialog--plain" data-dialog="plain">
       <h2>ZUB App</h2>
       <p>Tafadhali Subili !!</p>
     </div>
-  ));
+  ), { label: 'ZUB App' });
 }
 
 /**
@@ -40,7 +40,7 @@ export function plainWaitDialog(): DialogHandle {
 export function askDialog<T>(title: string, text: string, answers: { label: string; value: T }[]): Promise<T | undefined> {
   let answer: T | undefined;
   const handle = overlays.open('dialog', (h: OverlayHandle) => (
-    <div className="zub-dialog zub-dialog--plain" role="dialog" aria-modal="true" aria-label={title}>
+    <div className="zub-dialog zub-dialog--plain">
       <h2>{title}</h2>
       <p>{text}</p>
       <div className="zub-dialog__actions">
@@ -59,16 +59,20 @@ export function askDialog<T>(title: string, text: string, answers: { label: stri
         ))}
       </div>
     </div>
-  ));
+  ), { label: title });
   return handle.closed.then(() => answer);
 }
 
-/** A bottom sheet; tapped away or the back button closes it. */
-export function openSheet(render: (handle: OverlayHandle) => ReactNode): OverlayHandle {
+/** A bottom sheet, named by `label`; tapped away or the back button closes it. */
+export function openSheet(render: (handle: OverlayHandle) => ReactNode, label?: string): OverlayHandle {
   // Focusable, so a keyboard can scroll a sheet taller than the screen.
-  return overlays.open('sheet', (h) => (
-    <div className="zub-sheet" tabIndex={0}>
-      {render(h)}
-    </div>
-  ));
+  return overlays.open(
+    'sheet',
+    (h) => (
+      <div className="zub-sheet" tabIndex={0}>
+        {render(h)}
+      </div>
+    ),
+    { label },
+  );
 }

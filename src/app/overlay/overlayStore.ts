@@ -21,6 +21,8 @@ export interface Layer {
   render: (handle: OverlayHandle) => ReactNode;
   /** Whether a tap on the darkened area around it closes it. */
   barrierDismissible: boolean;
+  /** The layer's name, as a screen reader gives it. */
+  label?: string;
   handle: OverlayHandle;
 }
 
@@ -70,7 +72,7 @@ export class OverlayStore {
     });
   }
 
-  open(kind: LayerKind, render: Layer['render'], options: { barrierDismissible?: boolean } = {}): OverlayHandle {
+  open(kind: LayerKind, render: Layer['render'], options: { barrierDismissible?: boolean; label?: string } = {}): OverlayHandle {
     const id = nextId++;
     let resolve!: () => void;
     const closed = new Promise<void>((r) => (resolve = r));
@@ -84,7 +86,7 @@ export class OverlayStore {
       },
       closed,
     };
-    this.layers.push({ id, kind, render, barrierDismissible: options.barrierDismissible ?? true, handle });
+    this.layers.push({ id, kind, render, barrierDismissible: options.barrierDismissible ?? true, label: options.label, handle });
     return handle;
   }
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
@@ -17,6 +17,8 @@ import './chat.css';
 import { Button } from '../../app/components/Button.tsx';
 
 const MAX_INPUT_LINES = 4;
+/** Closer than this to the end counts as being at the newest messages. */
+const NEAR_BOTTOM_PX = 240;
 
 function Bubble({ chat, user, timeAgo }: { chat: Chat; user: User; timeAgo: boolean }) {
   const side = received(chat, user) ? 'received' : 'sent';
@@ -52,7 +54,8 @@ const Messages = observer(function Messages({ controller, user, timeAgo }: { con
       )}
       {!isLoading && chats.length === 0 && <p className="zub-list-state">{EMPTY_LIST_TEXT}</p>}
       {chats.length > 0 && (
-        <ul className="zub-bubbles" aria-label="Jumbe">
+        // Focusable, so a keyboard can scroll a conversation taller than the screen.
+        <ul className="zub-bubbles" aria-label="Jumbe" tabIndex={0}>
           {chats.map((chat) => (
             <Bubble key={chat.id} chat={chat} user={user} timeAgo={timeAgo} />
           ))}
@@ -112,21 +115,39 @@ export const Conversation = observer(function Conversation({
 }) {
   const content = useRef<HTMLIonContentElement>(null);
   const shown = useRef(0);
+  // Whether the member is at the newest messages, as of the last scroll: measured before new
+  // messages are drawn, so a tall one cannot make the member seem to have scrolled away.
+  const atBottom = useRef(true);
   const count = controller.chats.length;
+  const newest = controller.chats[count - 1];
+  const ownNewest = newest !== undefined && !received(newest, user);
   const peer = controller.peer;
 
-  // New messages bring the view to the bottom, unless the member has scrolled up to older ones.
+  useEffect(() => {
+    let scroller: HTMLElement | undefined;
+    let gone = false;
+    const measure = () => {
+      if (scroller) atBottom.current = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < NEAR_BOTTOM_PX;
+    };
+    void content.current?.getScrollElement().then((el) => {
+      if (gone) return;
+      scroller = el;
+      el.addEventListener('scroll', measure, { passive: true });
+    });
+    return () => {
+      gone = true;
+      scroller?.removeEventListener('scroll', measure);
+    };
+  }, []);
+
+  // New messages bring the view to the bottom when the member was there, and always the member's
+  // own; a member reading older ones is left there.
   useLayoutEffect(() => {
     const before = shown.current;
     shown.current = count;
     if (count <= before) return;
-    const el = content.current;
-    if (!el) return;
-    void el.getScrollElement().then((scroller) => {
-      const nearBottom = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 240;
-      if (before === 0 || nearBottom) void el.scrollToBottom(0);
-    });
-  }, [count]);
+    if (before === 0 || atBottom.current || ownNewest) void content.current?.scrollToBottom(0);
+  }, [count, ownNewest]);
 
   return (
     <IonPage data-screen={kind}>

@@ -34,7 +34,7 @@ const openConversation = (user: User, chat: Chat) => void nav().push('InboxChat'
 /** The row's other party with "Simu" and "Ujumbe"; the chat carries no phone number, so "Simu" stays inactive. */
 function openProfile(peer: Peer, photoBase: string, onMessage: () => void): void {
   overlays.open('dialog', (handle) => (
-    <div className="zub-chat-profile" role="dialog" aria-label={peer.name || 'Mwanachama'}>
+    <div className="zub-chat-profile">
       <MemberPhoto url={photoUrl(photoBase, peer.photo)} size={96} alt={peer.name} />
       <p>
         <b>Jina: </b>
@@ -58,7 +58,7 @@ function openProfile(peer: Peer, photoBase: string, onMessage: () => void): void
         </button>
       </div>
     </div>
-  ));
+  ), { label: peer.name || 'Mwanachama' });
 }
 
 function ChatRow({ chat, user, photoBase }: { chat: Chat; user: User; photoBase: string }) {

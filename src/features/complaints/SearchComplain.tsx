@@ -24,7 +24,11 @@ export const SearchComplain = observer(function SearchComplain() {
     <IonPage data-screen="SearchComplain">
       <AppBar title="Sema Na ZUB - Tafuta" />
       <IonContent className="zub-complaints-content">
-        <Form formKey={controller.formKey} className="zub-card zub-complaints-card zub-kero">
+        <Form
+          formKey={controller.formKey}
+          className="zub-card zub-complaints-card zub-kero"
+          onSubmit={() => !controller.searching && void controller.details(controller.keroController.text)}
+        >
           <TextField name="kero" label="Namba ya Kumbukumbu" controller={controller.keroController} icon={search} />
           <div className="zub-row-end">
             <Button

@@ -22,18 +22,6 @@ export function registerContributionController(): void {
 
 const typeName = (type: ContributionType) => type.name;
 
-/** A failed list load, with a way to ask again. */
-function LoadFailure({ text, retry }: { text: string; retry: () => void }) {
-  return (
-    <div className="zub-pick-failure" role="alert">
-      <span>{text}</span>
-      <button type="button" className="zub-text-button" onClick={retry}>
-        Jaribu Tena
-      </button>
-    </div>
-  );
-}
-
 const AreaPicker = observer(function AreaPicker({ controller, level }: { controller: ContributionController; level: ContributionArea }) {
   const pick = controller.cascade.picks[level] as AreaPick<AreaLevelName>;
   const label = (record: AreaRecord<AreaLevelName>) => pick.label(record);
@@ -46,8 +34,10 @@ const AreaPicker = observer(function AreaPicker({ controller, level }: { control
         itemLabel={label}
         searchText={label}
         onChoose={(record) => controller.chooseArea(level, record)}
+        loading={pick.loading}
+        failure={pick.failure}
+        onRetry={() => void controller.cascade.retry(level)}
       />
-      {pick.failure && <LoadFailure text={pick.failure} retry={() => void controller.cascade.retry(level)} />}
     </div>
   );
 });
@@ -72,8 +62,10 @@ export const ContributionView = observer(function ContributionView() {
               itemLabel={typeName}
               searchText={typeName}
               onChoose={(type) => c.setSelectedContributionType(type)}
+              loading={types.loading}
+              failure={types.failure}
+              onRetry={() => void types.load()}
             />
-            {types.failure && <LoadFailure text={types.failure} retry={() => void types.load()} />}
           </div>
           <div className="zub-contrib-pick">
             <PickList

@@ -8,7 +8,7 @@ const TITLE = 'ZUB App - Namba ya Malipo';
 /** The numbers a search found, in reply order, each selectable so it can be copied for the payment. */
 function ControlNumbers({ numbers }: { numbers: readonly ControlNumber[] }) {
   return (
-    <div className="zub-numbers" role="dialog" aria-label={TITLE} data-dialog="control-numbers">
+    <div className="zub-numbers" data-dialog="control-numbers">
       <h2 className="zub-numbers__title">{TITLE}</h2>
       {numbers.length === 0 ? (
         <p className="zub-numbers__empty">{EMPTY_LIST_TEXT}</p>
@@ -31,5 +31,5 @@ function ControlNumbers({ numbers }: { numbers: readonly ControlNumber[] }) {
 
 /** Opens the result dialog; it has no buttons and closes by a tap outside or the back button. */
 export function openControlNumbers(numbers: readonly ControlNumber[]): void {
-  overlays.open('dialog', () => <ControlNumbers numbers={numbers} />);
+  overlays.open('dialog', () => <ControlNumbers numbers={numbers} />, { label: TITLE });
 }

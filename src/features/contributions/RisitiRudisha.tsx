@@ -34,7 +34,7 @@ const WAYS = [
 const ClaimSheet = observer(function ClaimSheet({ controller: c }: { controller: RudishaRisitiController }) {
   return (
     <div className="zub-claim" data-testid="claim-sheet">
-      <Form formKey={c.formKey} className="zub-claim__card">
+      <Form formKey={c.formKey} className="zub-claim__card" onSubmit={() => !c.submitting && void c.submit()}>
         <div className="zub-claim__heading">
           <h2>Fomu ya Kurudisha Risiti</h2>
           <IonIcon icon={create} aria-hidden="true" />
@@ -74,7 +74,7 @@ export const RisitiRudisha = observer(function RisitiRudisha() {
       <IonContent className="zub-contrib-content">
         <div className="zub-contrib-list">
           <p className="zub-notice zub-notice--justified">{EXPLANATION}</p>
-          <button type="button" className="zub-claim-open" onClick={() => openSheet(() => <ClaimSheet controller={controller} />)}>
+          <button type="button" className="zub-claim-open" onClick={() => openSheet(() => <ClaimSheet controller={controller} />, 'Fomu ya Kurudisha Risiti')}>
             <IonIcon icon={refresh} aria-hidden="true" />
             <span>Bofya Hapa Kurudisha Risiti</span>
           </button>

@@ -18,6 +18,7 @@ import {
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { AppBarButton } from '../../app/components/AppBarButton.tsx';
 import { Icon } from '../../app/components/Icon.tsx';
+import { LayerFrame } from '../../app/overlay/Layers.tsx';
 import { whenIdle } from '../../app/idle.ts';
 import { useController, useViewEvent, useWillPop } from '../../app/hooks.ts';
 import { nav } from '../../app/nav.ts';
@@ -105,8 +106,9 @@ const Drawer = observer(function Drawer({ controller, member, onClose }: { contr
     controller.select(entry.value);
   };
   return (
-    <>
-      <div className="zub-drawer-scrim" data-testid="drawer-scrim" onClick={onClose} />
+    // A layer of the home screen itself, not of the overlay: it stays open under the screens its
+    // entries push, and is still open when the member comes back.
+    <LayerFrame kind="drawer" label="Menyu ya Mwanachama" onDismiss={onClose} onEscape={onClose}>
       <nav className="zub-drawer" aria-label="Menyu ya Mwanachama">
         <header className="zub-drawer__header">
           <MemberPhoto url={photoUrl(base, member.photo)} size={72} look="frame" failed="empty" />
@@ -131,7 +133,7 @@ const Drawer = observer(function Drawer({ controller, member, onClose }: { contr
           />
         </div>
       </nav>
-    </>
+    </LayerFrame>
   );
 });
 
@@ -233,25 +235,28 @@ export const MainHome = observer(function MainHome({ user }: { user: User }) {
 
   return (
     <IonPage ref={page} data-screen="MainHome">
-      <AppBar
-        title="ZUB App"
-        back={false}
-        start={
-          <AppBarButton icon={menu} label="Fungua Menyu" onClick={() => setDrawerOpen(true)} />
-        }
-        end={
-          <>
-            <HomePhoto controller={controller} user={user} />
-            <PopupMenu items={MEMBER_MENU} onSelected={(value) => controller.menuSelected(value)} />
-          </>
-        }
-      />
-      <TabBar controller={controller} />
-      <TabPages
-        controller={controller}
-        page={page}
-        pages={[<ProfileView key="profile" user={user} />, <TransactionView key="statements" user={user} />, <NewsPage key="news" user={user} />]}
-      />
+      {/* Out of reach while the drawer is open; the wrapper leaves the page's layout as it is. */}
+      <div className="zub-home__behind" inert={drawerOpen}>
+        <AppBar
+          title="ZUB App"
+          back={false}
+          start={
+            <AppBarButton icon={menu} label="Fungua Menyu" onClick={() => setDrawerOpen(true)} />
+          }
+          end={
+            <>
+              <HomePhoto controller={controller} user={user} />
+              <PopupMenu items={MEMBER_MENU} onSelected={(value) => controller.menuSelected(value)} />
+            </>
+          }
+        />
+        <TabBar controller={controller} />
+        <TabPages
+          controller={controller}
+          page={page}
+          pages={[<ProfileView key="profile" user={user} />, <TransactionView key="statements" user={user} />, <NewsPage key="news" user={user} />]}
+        />
+      </div>
       {drawerOpen && <Drawer controller={controller} member={controller.user ?? user} onClose={() => setDrawerOpen(false)} />}
     </IonPage>
   );

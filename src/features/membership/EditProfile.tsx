@@ -130,7 +130,7 @@ const ProfileForm = observer(function ProfileForm({ controller, user }: Ctl & { 
     controller.formKey.submit(() => void controller.submit(user));
   };
   return (
-    <Form formKey={controller.formKey} className="zub-edit-profile">
+    <Form formKey={controller.formKey} className="zub-edit-profile" onSubmit={() => !controller.submitting && _submit()}>
       <Binafsi controller={controller} />
       <Uwanachama controller={controller} />
       <Makazi controller={controller} />

@@ -32,7 +32,7 @@ const shown = (value: string | null) => shownValue(value) || '-';
 
 function openMember(member: Member, photoBase: string): void {
   overlays.open('dialog', () => (
-    <div className="zub-member-dialog" role="dialog" aria-label="Mwanachama">
+    <div className="zub-member-dialog">
       <MemberPhoto url={photoUrl(photoBase, member.photo)} size={120} alt={shown(member.name)} />
       <p>
         <b>Jina: </b>
@@ -44,7 +44,7 @@ function openMember(member: Member, photoBase: string): void {
         {shown(member.membershipCode)}
       </p>
     </div>
-  ));
+  ), { label: 'Mwanachama' });
 }
 
 function MemberRow({ member, photoBase }: { member: Member; photoBase: string }) {

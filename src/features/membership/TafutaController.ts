@@ -45,7 +45,7 @@ export class TafutaController {
     });
     const outcome = await underWait(utility.pleaseWaitDialog(WAIT_TEXT), outcomeOf(() => this.repository.getMemberDetails(typed, user.token), read));
     runInAction(() => (this.busy = false));
-    if (outcome.kind === 'ok') openSheet(() => createElement(MemberDetailsSheet, { member: outcome.reply }));
+    if (outcome.kind === 'ok') openSheet(() => createElement(MemberDetailsSheet, { member: outcome.reply }), 'Mwanachama');
     else utility.warningDialog(problemText(outcome));
   }
 }

@@ -6,6 +6,7 @@ import { call, chatbubbles, send, trash } from 'ionicons/icons';
 import { MemberNewsBar } from './MemberNewsBar.tsx';
 import { ListStatus } from '../../app/components/ListStatus.tsx';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
+import { Form } from '../../app/form/Form.tsx';
 import { TextField } from '../../app/form/TextField.tsx';
 import { useController, useWillPop } from '../../app/hooks.ts';
 import { nav } from '../../app/nav.ts';
@@ -149,9 +150,10 @@ const Article = observer(function Article({ news, controller, user }: { news: Ne
 
 const CommentForm = observer(function CommentForm({ controller, user, postId }: { controller: NewsReadController; user: User; postId: number | null }) {
   const base = controller.repository.api.attachmentsUrl;
+  const post = () => postId !== null && !controller.sending && void controller.storeComment(user, user.token, postId);
   return (
     <IonFooter className="zub-comment-form">
-      <div className="zub-comment-form__row">
+      <Form className="zub-comment-form__row" onSubmit={post}>
         <MemberPhoto url={photoUrl(base, user.photo)} size={36} look="ring" alt={user.name} />
         <div className="zub-comment-form__field">
           <TextField name="comment" label="Andika Ujumbe" controller={controller.commentController} />
@@ -161,11 +163,11 @@ const CommentForm = observer(function CommentForm({ controller, user, postId }: 
           className="zub-comment-form__send"
           aria-label="Tuma"
           disabled={postId === null || controller.sending}
-          onClick={() => postId !== null && void controller.storeComment(user, user.token, postId)}
+          onClick={post}
         >
           <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
         </IonButton>
-      </div>
+      </Form>
     </IonFooter>
   );
 });

@@ -23,7 +23,7 @@ const needsIdentification = required('Jaza Namba Ya Kitambulisho !!');
 export const IdentifyMembershipCode = observer(function IdentifyMembershipCode() {
   const controller = useController(
     IdentifyMembershipCodeController,
-    () => new IdentifyMembershipCodeController(Repository.fresh(), (member) => openSheet(() => <FoundMemberSheet member={member} />)),
+    () => new IdentifyMembershipCodeController(Repository.fresh(), (member) => openSheet(() => <FoundMemberSheet member={member} />, 'Mwanachama')),
   );
 
   return (

@@ -62,7 +62,7 @@ export function LandingPage({ repository }: { repository: Repository }) {
       title: 'Ahadi za Wanachama',
       subtitle: 'Zifahamu Ahadi Za Wanachama Wa Chama Cha Zenaruti',
       icon: handRightOutline,
-      tap: () => void pledgesSheet().then(({ PledgesSheet }) => openSheet(() => <PledgesSheet />)),
+      tap: () => void pledgesSheet().then(({ PledgesSheet }) => openSheet(() => <PledgesSheet />, 'Ahadi za Wanachama wa ZUB')),
     },
     {
       title: 'Jisajili Kieletroniki',
@@ -128,7 +128,7 @@ export function LandingPage({ repository }: { repository: Repository }) {
       title: 'Angalia Deni Lako',
       subtitle: 'Angalia Malipo ya Ada na Deni Lako',
       icon: calculatorOutline,
-      tap: () => void debtCheckSheet().then(({ DebtCheckSheet }) => openSheet(() => <DebtCheckSheet controller={controller} />)),
+      tap: () => void debtCheckSheet().then(({ DebtCheckSheet }) => openSheet(() => <DebtCheckSheet controller={controller} />, 'Angalia Deni la Mwanachama')),
     },
     {
       title: 'Fuatilia Kadi Yako',

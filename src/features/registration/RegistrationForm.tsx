@@ -238,7 +238,7 @@ export const RegistrationForm = observer(function RegistrationForm({ controller,
     controller.formKey.submit(() => onSubmit());
   };
   return (
-    <Form formKey={controller.formKey} className="zub-registration">
+    <Form formKey={controller.formKey} className="zub-registration" onSubmit={() => !controller.submitting && submit()}>
       <p className="zub-notice">{NOTICE}</p>
       <Vitambulisho controller={controller} />
       <Binafsi controller={controller} />

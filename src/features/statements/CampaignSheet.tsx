@@ -30,7 +30,7 @@ export const CampaignSheet = observer(function CampaignSheet({ controller, sheet
   const register = () => controller.formKey.submit(() => void controller.submitCampaign(sheet));
   return (
     <div className="zub-sheet-body" data-testid="campaign">
-      <Form formKey={controller.formKey}>
+      <Form formKey={controller.formKey} onSubmit={() => !controller.busy && register()}>
         <div className="zub-campaign">
           <div className="zub-campaign__head">
             <span>Sajili Mkereketwa - ZUB Mikutano</span>

@@ -37,7 +37,7 @@ export function OtherService({ user }: { user: User }) {
       title: 'Mchanganuo Wa Ada',
       subtitle: 'Mchanganuo wa Ada Katika Chama na Jumuiya Zake.',
       icon: cashOutline,
-      tap: () => openSheet(() => <FeeBreakdownSheet />),
+      tap: () => openSheet(() => <FeeBreakdownSheet />, 'Mchanganuo wa Ada za ZUB'),
     },
     {
       title: 'Michango',
@@ -66,7 +66,7 @@ export function OtherService({ user }: { user: User }) {
       title: 'Sajili Mkereketwa',
       subtitle: 'Sajili Mkereketwa wa Mikutano ya ZUB.',
       icon: personAddOutline,
-      tap: () => openSheet((sheet) => <CampaignSheet controller={controller} sheet={sheet} />),
+      tap: () => openSheet((sheet) => <CampaignSheet controller={controller} sheet={sheet} />, 'Sajili Mkereketwa'),
     },
   ];
 

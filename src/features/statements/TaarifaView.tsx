@@ -69,7 +69,7 @@ const PayBySheet = observer(function PayBySheet({ controller, network }: { contr
   const send = () => controller.formKey.submit(() => void controller.submitPayBy());
   return (
     <div className="zub-sheet-body" data-testid="pay-by">
-      <Form formKey={controller.formKey}>
+      <Form formKey={controller.formKey} onSubmit={send}>
         <div className="zub-pay-by">
           <div className="zub-pay-by__head">
             <span>Lipa Ada: ( Jaza Namba Ya {network} )</span>
@@ -97,7 +97,7 @@ const NETWORKS = [
 
 /** The summary tab: the fee account's four amounts and the ways to pay the fee. */
 export const TaarifaView = observer(function TaarifaView({ controller }: { controller: TransactionController }) {
-  const payBy = (network: string) => openSheet(() => <PayBySheet controller={controller} network={network} />);
+  const payBy = (network: string) => openSheet(() => <PayBySheet controller={controller} network={network} />, `Lipa Ada kwa ${network}`);
   const account = useRef<HTMLDivElement>(null);
   const round = useShownAgain(account);
   return (

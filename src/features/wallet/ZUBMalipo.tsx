@@ -52,7 +52,7 @@ export function ZUBMalipo({ user }: { user: User }) {
   const topUp = () => {
     // A network list that failed earlier is asked for again.
     controller.getChannel();
-    openSheet(() => <TopUpSheet controller={controller} user={user} />);
+    openSheet(() => <TopUpSheet controller={controller} user={user} />, 'Ongeza Salio');
   };
 
   return (
