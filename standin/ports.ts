@@ -20,6 +20,7 @@ export { SETTING_NAMES };
 
 /** `npm start` and the screen tests use fixed ports from these bases; unit tests take free ports. */
 export const DEV_PORT_BASE = 18400;
+export const DEV_APP_PORT = 5173;
 export const SCREEN_TEST_PORT_BASE = 18500;
 
 /**
@@ -29,6 +30,12 @@ export const SCREEN_TEST_PORT_BASE = 18500;
 export function screenSlot(): { appPort: number; standinBase: number; outDir: string } {
   const slot = Number(process.env.ZUB_SCREEN_SLOT ?? 0) || 0;
   return { appPort: 4173 + slot, standinBase: SCREEN_TEST_PORT_BASE + slot * 20, outDir: slot ? `dist-slot-${slot}` : 'dist' };
+}
+
+/** A port (or the first of `span` ports in a row) given as a setting's text; undefined when unusable. */
+export function usablePort(text: string, span = 1): number | undefined {
+  const port = Number(text);
+  return Number.isInteger(port) && port > 0 && port + span - 1 <= 65535 ? port : undefined;
 }
 
 export function portsFrom(base: number): Record<ServerKind, number> {
