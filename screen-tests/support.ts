@@ -157,6 +157,10 @@ export async function expectAccessible(page: Page): Promise<void> {
  * accessibility rules, so a new violation on any screen a test reaches fails the run.
  */
 export const test = base.extend<{ accessible: void }>({
+  // The app as this worker's lane serves it (playwright.config.ts). Playwright reads what a fixture
+  // needs from its first parameter's pattern, so the empty one stays.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, use) => use(`http://127.0.0.1:${screenSlot().appPort}/`),
   accessible: [
     async ({ page }, use, testInfo) => {
       await use();

@@ -28,10 +28,12 @@ function pureTopLevel(code: string): string {
   );
 }
 
+const RUNTIME = '@stencil/react-output-target/runtime';
+
 function wrapperModule(name: string, from: string, options: string): string {
   return [
     "import React from 'react';",
-    "import { createComponent } from '@stencil/react-output-target/runtime';",
+    `import { createComponent } from '${RUNTIME}';`,
     `import { ${name} as Element, defineCustomElement as define } from '${from}';`,
     `export const ${name} = /*@__PURE__*/ createComponent(${options});`,
   ].join('\n');
@@ -39,6 +41,7 @@ function wrapperModule(name: string, from: string, options: string): string {
 
 export function ionicModules(): Plugin {
   let wrappers: Map<string, string> | undefined;
+  const elements = new Set<string>();
   const load = () => {
     if (wrappers) return wrappers;
     const index = readFileSync(join(import.meta.dirname, '..', 'node_modules/@ionic/react/dist/index.js'), 'utf8');
@@ -47,19 +50,29 @@ export function ionicModules(): Plugin {
       const tag = /tagName: '([a-z-]+)'/.exec(body)?.[1];
       if (!tag || !/elementClass: \w+\$\w+,/.test(body) || !/defineCustomElement: defineCustomElement\$\w+/.test(body)) continue;
       const options = body.replace(/elementClass: \w+\$\w+,/, 'elementClass: Element,').replace(/defineCustomElement: defineCustomElement\$\w+/, 'defineCustomElement: define');
+      elements.add(`@ionic/core/components/${tag}.js`);
       wrappers.set(name, wrapperModule(name, `@ionic/core/components/${tag}.js`, `{\n${options}\n}`));
     }
     const plain = (tag: string) => `{ tagName: '${tag}', elementClass: Element, react: React, events: {}, defineCustomElement: define }`;
     for (const [, name, tag] of index.matchAll(ROUTING)) {
-      if (!wrappers.has(name)) wrappers.set(name, wrapperModule(name, `@ionic/core/components/${tag}.js`, plain(tag)));
+      if (wrappers.has(name)) continue;
+      elements.add(`@ionic/core/components/${tag}.js`);
+      wrappers.set(name, wrapperModule(name, `@ionic/core/components/${tag}.js`, plain(tag)));
     }
     // The icon too, which @ionic/react defines in its own way (its mode-dependent icons are unused).
+    elements.add('ionicons/components/ion-icon.js');
     wrappers.set('IonIcon', wrapperModule('IonIcon', 'ionicons/components/ion-icon.js', plain('ion-icon')));
     return wrappers;
   };
   return {
     name: 'zub-ionic-modules',
     enforce: 'pre',
+    // The dev server's first scan sees only `@ionic/react`, not what the split modules import: found
+    // late, each of those re-bundles the dependencies and reloads the page under the developer's tap.
+    config: () => {
+      load();
+      return { optimizeDeps: { include: [RUNTIME, ...elements] } };
+    },
     transform(code, id) {
       if (/@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) {
         return pureTopLevel(code);

@@ -45,13 +45,20 @@ const unitCounts = join(out, 'unit-counts.json');
 rmSync(unitCounts, { force: true });
 suite('unit tests', 'npx', ['vitest', 'run'], { COUNT_FILE: unitCounts, TZ: 'Africa/Dar_es_Salaam' }, () => readJson(unitCounts));
 
-const screens = join(out, 'screens.json');
+// The screen tests run in parallel lanes, each with its own served build and stand-ins (see
+// playwright.config.ts); ZUB_SCREEN_WORKERS=1 runs them in one browser as before.
+const slot = process.env.ZUB_SCREEN_SLOT;
+const screens = join(out, slot ? `screens-${slot}.json` : 'screens.json');
 rmSync(screens, { force: true });
-suite('screen tests', 'npx', ['playwright', 'test'], { TZ: 'Africa/Dar_es_Salaam' }, () => {
+let flaky = 0;
+const screenEnv = { TZ: 'Africa/Dar_es_Salaam', ZUB_SCREEN_WORKERS: process.env.ZUB_SCREEN_WORKERS || 'auto' };
+suite('screen tests', 'npx', ['playwright', 'test'], screenEnv, () => {
   const report = readJson(screens);
   if (!report) return undefined;
+  flaky = report.stats.flaky;
   return { passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected };
 });
 
+if (flaky > 0) console.log(`\n${flaky} screen test${flaky === 1 ? '' : 's'} passed only on a retry (flaky)`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || broken ? 1 : 0);

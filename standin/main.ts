@@ -1,4 +1,4 @@
-import { DEV_PORT_BASE, SERVER_KINDS } from './ports.ts';
+import { DEV_PORT_BASE, SERVER_KINDS, usablePort } from './ports.ts';
 import { seedLogins } from './seed.ts';
 import { startStandin } from './server.ts';
 
@@ -9,10 +9,8 @@ function portBase(): number {
   const flag = process.argv.indexOf('--port-base');
   const text = flag >= 0 ? process.argv[flag + 1] : process.env.DEV_PORT_BASE;
   if (text === undefined || text === '') return DEV_PORT_BASE;
-  const base = Number(text);
-  if (!Number.isInteger(base) || base <= 0 || base + SERVER_KINDS.length > 65535) {
-    throw new Error(`Port base "${text}" is not a usable port number`);
-  }
+  const base = usablePort(text, SERVER_KINDS.length);
+  if (base === undefined) throw new Error(`Port base "${text}" is not a usable port number`);
   return base;
 }
 
