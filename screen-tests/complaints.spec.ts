@@ -47,7 +47,7 @@ async function axe(page: Page): Promise<void> {
 async function openSema(page: Page): Promise<Locator> {
   await openApp(page);
   await expect(screen(page, 'LandingPage')).toBeVisible();
-  await page.locator('.zub-tile').filter({ hasText: 'Sema Na ZUB' }).click();
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Sema Na ZUB' }).click();
   await expect.poll(() => topKind(page)).toBe('LandingPageSema');
   return screen(page, 'LandingPageSema');
 }
@@ -85,7 +85,7 @@ test.beforeEach(async () => {
 
 test('the slides stand still while another screen covers them, and move on again once back', async ({ page }) => {
   const sema = await openSema(page);
-  const current = () => sema.locator('.zub-slides__dot--current').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
+  const current = () => sema.locator('.zub-complaints-slides__dot--current').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
   await expect.poll(current, { timeout: 5000 }).toBe(1);
   await sema.getByRole('button', { name: 'Tuma Lalamiko | Pongezi' }).click();
   await expect(screen(page, 'UnknownPage')).toBeVisible();
@@ -100,14 +100,14 @@ test('the slides stand still while another screen covers them, and move on again
 
 test('the complaints home: five slides that move on by themselves, and the search of the newest query', async ({ page }) => {
   const sema = await openSema(page);
-  await expect(sema.locator('.zub-slides__slide img')).toHaveCount(5);
-  const current = () => sema.locator('.zub-slides__dot--current').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
+  await expect(sema.locator('.zub-complaints-slides__slide img')).toHaveCount(5);
+  const current = () => sema.locator('.zub-complaints-slides__dot--current').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
   expect(await current()).toBe(0);
   await expect.poll(current, { timeout: 5000 }).toBe(1);
   await axe(page);
 
   await sema.getByRole('button', { name: 'Tafuta lalamiko | kero | maoni ...' }).click();
-  const panel = sema.locator('.zub-sema-result');
+  const panel = sema.locator('.zub-complaints-sema-result');
   await expect(panel).toHaveText('Inatafuta.....');
   const field = sema.getByRole('searchbox');
   // Steady typing posts once, with the whole number.
@@ -284,11 +284,11 @@ test('a stored complaint: its follow-up by a swipe, and its answers with their m
   const rows = answers.getByRole('list', { name: 'Majibu' }).locator('[data-answer]');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0).locator('strong')).toHaveText('Mamlaka ya Maji');
-  await expect(rows.nth(0).locator('.zub-answer__time')).toHaveText('2023-05-04 02:05:09');
+  await expect(rows.nth(0).locator('.zub-complaints-answer__time')).toHaveText('2023-05-04 02:05:09');
   await expect(rows.nth(1).locator('li')).toHaveText(['Bomba limebadilishwa', 'Maji yamerudi']);
   await expect(rows.nth(1).getByText('Asante kwa uvumilivu.')).toBeVisible();
 
-  const inert = await answers.locator('.zub-answers').evaluate((list) => ({
+  const inert = await answers.locator('.zub-complaints-answers').evaluate((list) => ({
     scripts: list.querySelectorAll('script, iframe, object, embed').length,
     handlers: [...list.querySelectorAll('*')].flatMap((el) => el.getAttributeNames().filter((n) => n.startsWith('on'))),
     links: [...list.querySelectorAll('a')].map((a) => a.getAttribute('href')),

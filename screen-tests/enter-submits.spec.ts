@@ -12,7 +12,7 @@ async function requests(kind: ServerKind): Promise<{ path: string }[]> {
 const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
 const input = (page: Page, scope: string, label: string) =>
   page.locator(scope).getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)'));
-const tile = (page: Page, title: string) => page.locator('.zub-tile').filter({ has: page.getByText(title, { exact: true }) });
+const tile = (page: Page, title: string) => page.locator('.zub-onboarding-tile').filter({ has: page.getByText(title, { exact: true }) });
 
 async function openLanding(page: Page): Promise<void> {
   await openApp(page);
@@ -85,7 +85,7 @@ const CASES: FormCase[] = [
     open: async (page) => {
       await signIn(page, 'ZUB-1001', 'amina2024');
       await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
-      await page.locator('.zub-drawer__entry').filter({ hasText: 'Badili Nywila' }).click();
+      await page.locator('.zub-home-drawer__entry').filter({ hasText: 'Badili Nywila' }).click();
     },
     scope: '[data-screen="ChangePassword"]',
     fields: [

@@ -56,7 +56,7 @@ test("the app bar's menu opens from the keyboard, its entries follow the arrow k
 });
 
 test('a sheet closes with Escape', async ({ page }) => {
-  await page.locator('.zub-tile').filter({ hasText: 'Ahadi za Wanachama' }).click();
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Ahadi za Wanachama' }).click();
   await expect(page.locator('[data-layer="sheet"]')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.locator('[data-layer="sheet"]')).toHaveCount(0);

@@ -24,7 +24,7 @@ const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.
 const requests = (kind: ServerKind) => recorded<{ method: string; path: string; fields?: Record<string, string>; query?: Record<string, string> }>(kind);
 
 const landing = (page: Page) => page.locator('[data-screen="LandingPage"]');
-const tile = (page: Page, title: string) => page.locator('.zub-tile').filter({ has: page.getByText(title, { exact: true }) });
+const tile = (page: Page, title: string) => page.locator('.zub-onboarding-tile').filter({ has: page.getByText(title, { exact: true }) });
 /** The member's name on the home screen. */
 const memberName = (page: Page, name: string) => screen(page, 'MainHome').getByText(name, { exact: true }).first();
 /** A text field by its label; Ionic's scroll assist may show a disabled copy of it for a moment. */
@@ -108,11 +108,11 @@ test.describe('the landing page', () => {
   test('shows the thirteen tiles in order, under a picture that stays while they scroll', async ({ page }) => {
     await openLanding(page);
     await expect(page.getByText('Karibu - ZUB App')).toBeVisible();
-    await expect(page.locator('.zub-tile__title')).toHaveText(TILES.map(([title]) => title));
-    await expect(page.locator('.zub-tile__subtitle')).toHaveText(TILES.map(([, subtitle]) => subtitle));
+    await expect(page.locator('.zub-onboarding-tile__title')).toHaveText(TILES.map(([title]) => title));
+    await expect(page.locator('.zub-onboarding-tile__subtitle')).toHaveText(TILES.map(([, subtitle]) => subtitle));
     await expect(landing(page).getByRole('button', { name: 'Rudi', exact: true })).toHaveCount(0);
 
-    const picture = page.locator('.zub-landing__picture');
+    const picture = page.locator('.zub-onboarding-landing__picture');
     const before = await picture.boundingBox();
     await tile(page, 'Fuatilia Kadi Yako').scrollIntoViewIfNeeded();
     expect(await page.getByTestId('landing-tiles').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
@@ -161,8 +161,8 @@ test.describe('the landing page', () => {
     await tile(page, 'Ahadi za Wanachama').click();
     const sheet = page.getByTestId('pledges');
     await expect(sheet.getByText('Ahadi za Wanachama wa ZUB')).toBeVisible();
-    await expect(sheet.locator('.zub-pledge__badge')).toHaveText(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
-    const text = sheet.locator('.zub-pledge__text').first();
+    await expect(sheet.locator('.zub-onboarding-pledge__badge')).toHaveText(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    const text = sheet.locator('.zub-onboarding-pledge__text').first();
     expect(await text.evaluate((el) => getComputedStyle(el).userSelect)).toBe('text');
     await text.selectText();
     expect(await page.evaluate(() => window.getSelection()?.toString().trim())).toBe((await text.textContent())?.trim());

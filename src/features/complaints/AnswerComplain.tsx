@@ -28,10 +28,10 @@ export const AnswerComplain = observer(function AnswerComplain({ complain }: { c
         <PullToRefresh onRefresh={() => void controller.getAnswer(complain.id)} />
         <section className="zub-card zub-complaints-card">
           <ComplainSummary complain={complain} />
-          <p className="zub-answers__heading">
+          <p className="zub-complaints-answers__heading">
             <b>Majibu: </b>
           </p>
-          <hr className="zub-answers__divider" />
+          <hr className="zub-complaints-answers__divider" />
           <ListStatus list={answers} retry={() => void controller.getAnswer(complain.id)} />
           {answers.items.length > 0 && <AnswerList answers={answers.items} />}
         </section>

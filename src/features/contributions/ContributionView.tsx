@@ -25,7 +25,7 @@ const typeName = (type: ContributionType) => type.name;
 /** A failed list load, with a way to ask again. */
 function LoadFailure({ text, retry }: { text: string; retry: () => void }) {
   return (
-    <div className="zub-pick-failure" role="alert">
+    <div className="zub-contributions-pick-failure" role="alert">
       <span>{text}</span>
       <button type="button" className="zub-text-button" onClick={retry}>
         Jaribu Tena
@@ -38,7 +38,7 @@ const AreaPicker = observer(function AreaPicker({ controller, level }: { control
   const pick = controller.cascade.picks[level] as AreaPick<AreaLevelName>;
   const label = (record: AreaRecord<AreaLevelName>) => pick.label(record);
   return (
-    <div className="zub-contrib-pick zub-contrib-pick--fade">
+    <div className="zub-contributions-pick zub-contributions-pick--fade">
       <PickList
         label={pick.prompt}
         shown={pick.chosenName}
@@ -62,9 +62,9 @@ export const ContributionView = observer(function ContributionView() {
   return (
     <IonPage data-screen="ContributionView">
       <AppBar title="ZUB App - Michango" end={<MenuItemPopup repository={c.repository} />} />
-      <IonContent className="zub-contrib-content">
-        <div className="zub-contrib-list zub-contrib-list--fab">
-          <div className="zub-contrib-pick">
+      <IonContent className="zub-contributions-content">
+        <div className="zub-contributions-list zub-contributions-list--fab">
+          <div className="zub-contributions-pick">
             <PickList
               label={CONTRIBUTION_PROMPTS.contributionType}
               shown={c.selectedContributionType}
@@ -75,7 +75,7 @@ export const ContributionView = observer(function ContributionView() {
             />
             {types.failure && <LoadFailure text={types.failure} retry={() => void types.load()} />}
           </div>
-          <div className="zub-contrib-pick">
+          <div className="zub-contributions-pick">
             <PickList
               label={CONTRIBUTION_PROMPTS.jumuiya}
               shown={c.selectedJumuiya}
@@ -84,7 +84,7 @@ export const ContributionView = observer(function ContributionView() {
               onChoose={(j) => c.setSelectedJumuiya(j)}
             />
           </div>
-          <div className="zub-contrib-pick">
+          <div className="zub-contributions-pick">
             <PickList
               label={CONTRIBUTION_PROMPTS.level}
               shown={c.selectedNgazi}
@@ -93,7 +93,7 @@ export const ContributionView = observer(function ContributionView() {
               onChoose={(l) => c.setSelectedNgazi(l)}
             />
           </div>
-          <div className="zub-contrib-pick">
+          <div className="zub-contributions-pick">
             <PickList
               label={CONTRIBUTION_PROMPTS.eneo}
               shown={c.selectedEneo}
@@ -107,7 +107,7 @@ export const ContributionView = observer(function ContributionView() {
           ))}
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton className="zub-contrib-search" aria-label="Tafuta Namba ya Malipo" disabled={c.searching} onClick={() => void search()}>
+          <IonFabButton className="zub-contributions-search" aria-label="Tafuta Namba ya Malipo" disabled={c.searching} onClick={() => void search()}>
             <IonIcon icon={download} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
