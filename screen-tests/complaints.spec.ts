@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { axeFaults, expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { axeFaults, expect, expectAccessible, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
 
 // Complaints without an account: the complaints home with its search, the form and the complaints
 // kept on the phone, the follow-up by reference number and the answers.
@@ -96,6 +96,46 @@ test('the slides stand still while another screen covers them, and move on again
   await pressBack(page);
   await expect(screen(page, 'UnknownPage')).toHaveCount(0);
   await expect.poll(current, { timeout: 5000 }).toBe((covered + 1) % 5);
+});
+
+/** The first picture of the complaints home, and the width of the slideshow around it. */
+async function firstSlide(sema: Locator): Promise<{ picture: number; show: number; loaded: boolean }> {
+  const img = sema.locator('.zub-complaints-slides__slide[data-slide="0"] img');
+  await expect(img).toBeVisible();
+  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+  return img.evaluate((el: HTMLImageElement) => ({
+    picture: Math.round(el.getBoundingClientRect().width),
+    show: Math.round(el.closest('[role="region"]')!.getBoundingClientRect().width),
+    loaded: el.naturalWidth > 0,
+  }));
+}
+
+test("the complaints home shows its pictures at full width before and after the news, and leaves the news pictures' boxes as they are", async ({ page }) => {
+  let sema = await openSema(page);
+  const before = await firstSlide(sema);
+  expect(before.show).toBeGreaterThan(300);
+  expect(before).toEqual({ picture: before.show, show: before.show, loaded: true });
+
+  await pressBack(page);
+  await expect(screen(page, 'LandingPageSema')).toHaveCount(0);
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Habari & Matukio' }).click();
+  const news = screen(page, 'NewsLanding');
+  const pictures = news.locator('[data-news] [data-testid="slideshow"]').first();
+  await expect(pictures).toBeVisible();
+  // The news' own box: 30 % of the screen's height, square corners, no colour of its own.
+  expect(
+    await pictures.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const slide = el.querySelector('[data-picture]')!.getBoundingClientRect();
+      return { height: Math.round(el.getBoundingClientRect().height), radius: style.borderTopLeftRadius, background: style.backgroundColor, full: Math.round(slide.width) === Math.round(el.getBoundingClientRect().width) };
+    }),
+  ).toEqual({ height: Math.round(740 * 0.3), radius: '0px', background: 'rgba(0, 0, 0, 0)', full: true });
+
+  await pressBack(page);
+  await expect(news).toHaveCount(0);
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Sema Na ZUB' }).click();
+  sema = screen(page, 'LandingPageSema');
+  expect(await firstSlide(sema)).toEqual(before);
 });
 
 test('the complaints home: five slides that move on by themselves, and the search of the newest query', async ({ page }) => {
