@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { axeFaults, expect, expectAccessible, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { axeFaults, expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { REACHING_ANSWERS, REACHING_COMPLAINT_ID } from '../standin/seed-complaints.ts';
 
 // Complaints without an account: the complaints home with its search, the form and the complaints
 // kept on the phone, the follow-up by reference number and the answers.
@@ -343,4 +344,59 @@ test('a stored complaint: its follow-up by a swipe, and its answers with their m
     }),
   ).toEqual([undefined, undefined, undefined]);
   await axe(page);
+});
+
+const DOT = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+
+/** What an answer of `REACHING_COMPLAINT_ID` shows of its markup, by the answer's name. */
+const REACHING_SHOWN: [string, string][] = [
+  ['a plain picture', `<p>Picha:</p><img src="${DOT}" alt="Bomba jipya">`],
+  ['a video with a poster', '<p>Video</p>'],
+  ['a playing sound', '<p>Sauti</p>'],
+  ['a picture with sources', `<img src="${DOT}" alt="Picha">`],
+  ["a picture's other addresses", `<img src="${DOT}" alt="">`],
+  ['table backgrounds', '<table><tbody><tr><td>Seli</td></tr></tbody></table>'],
+  ['an object and an embed', '<p>Kitu</p>'],
+  ['a track and an image button', '<p>Mwisho</p>'],
+  ['a link that pings', '<a href="https://zub.example/habari" target="_blank" rel="noopener noreferrer">Habari</a>'],
+  ['an svg image', '<p>Mchoro</p>'],
+  ['a style sheet, a refresh and a base', '<p>Kichwa</p>'],
+  ['a style, a class and an id', '<p>Maandishi</p>'],
+  ['a form action', 'Tuma<p>Fomu</p>'],
+  ['a background on a block', '<div><font color="#0a6e3a">Rangi</font></div>'],
+];
+
+test("answers whose markup would fetch from outside show its text and plain pictures, and nothing leaves the phone", async ({ page }) => {
+  expect(REACHING_SHOWN.map(([name]) => name)).toEqual(Object.keys(REACHING_ANSWERS));
+  const outside: string[] = [];
+  await page.route(
+    (url) => url.protocol !== 'data:' && url.hostname !== '127.0.0.1',
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    },
+  );
+  await openApp(page);
+  await inApp(page, (z, fields) => z.storeComplain(fields), {
+    id: REACHING_COMPLAINT_ID,
+    taarifa: 'Maoni',
+    sekta: 'Maji na Nishati',
+    taasisi: 'Maji na Nishati',
+    title: 'Maji na Nishati',
+    description: 'Picha za bomba jipya.',
+    complain_no: REACHING_COMPLAINT_ID,
+    token: 'unknown',
+  });
+  const form = await openForm(page);
+  await form.getByRole('button', { name: 'Fungua Orodha ya Malalamiko | Pongezi' }).click();
+  await form.locator(`[data-complain="${REACHING_COMPLAINT_ID}"]`).getByRole('button', { name: 'Majibu' }).click();
+  await expect.poll(() => topKind(page)).toBe('AnswerComplain');
+  const rows = screen(page, 'AnswerComplain').getByRole('list', { name: 'Majibu' }).locator('[data-answer]');
+  await expect(rows).toHaveCount(REACHING_SHOWN.length);
+  const shown = await rows.evaluateAll((items) => items.map((item) => item.querySelector('.zub-complaints-answer__html')!.innerHTML));
+  expect(shown.map((html, i) => [REACHING_SHOWN[i][0], html])).toEqual(REACHING_SHOWN);
+  // The pictures that stay have come in; whatever else would load has had its chance.
+  await expect.poll(() => rows.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true);
+  await page.waitForLoadState('networkidle');
+  expect(outside).toEqual([]);
 });
