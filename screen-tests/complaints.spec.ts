@@ -322,6 +322,27 @@ test('a stored complaint: its follow-up by a swipe, and its answers with their m
   await expect.poll(() => topKind(page)).toBe('AnswerComplain');
   const answers = screen(page, 'AnswerComplain');
   await expect(answers.getByText('Sema Na ZUB - SNZ-2024-0107')).toBeVisible();
+  // The reference shows whole in the bar, on a line of its own if need be.
+  expect(
+    await answers.locator('.zub-app-bar__title').evaluate((title, reference) => {
+      const bar = title.closest('.zub-app-bar')!.getBoundingClientRect();
+      // No box in the title cut short (an ellipsis, a hidden overflow).
+      const cut = [title, ...title.querySelectorAll('*')].filter((el) => el.scrollWidth > el.clientWidth + 0.5).length;
+      const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent!.indexOf(reference);
+        if (at >= 0) {
+          range.setStart(node, at);
+          range.setEnd(node, at + reference.length);
+        }
+      }
+      // The reference on one line, inside the bar.
+      const lines = [...range.getClientRects()];
+      const whole = lines.length === 1 && lines[0].left >= bar.left && lines[0].right <= bar.right && lines[0].top >= bar.top && lines[0].bottom <= bar.bottom;
+      return { text: title.textContent, cut, whole };
+    }, 'SNZ-2024-0107'),
+  ).toEqual({ text: 'Sema Na ZUB - SNZ-2024-0107', cut: 0, whole: true });
   const rows = answers.getByRole('list', { name: 'Majibu' }).locator('[data-answer]');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0).locator('strong')).toHaveText('Mamlaka ya Maji');
