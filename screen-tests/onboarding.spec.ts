@@ -120,6 +120,29 @@ test.describe('the landing page', () => {
     expect(await picture.boundingBox()).toEqual(before);
   });
 
+  test("the picture's motto keeps clear of the sun and its rays on a 360 px screen", async ({ page }) => {
+    await openLanding(page);
+    const picture = page.locator('.zub-onboarding-landing__picture');
+    const src = await picture.getAttribute('src');
+    expect(await picture.evaluate((img: HTMLImageElement) => [img.getBoundingClientRect().width, img.getBoundingClientRect().height, img.naturalWidth])).toEqual([360, 180, 360]);
+    // The picture on its own, as an image draws it: at its own size, without the page's web font.
+    const alone = await page.context().newPage();
+    await alone.goto(new URL(src!, page.url()).href);
+    const boxes = await alone.evaluate(() => {
+      const box = (id: string) => {
+        const b = (document.getElementById(id) as unknown as SVGGraphicsElement).getBBox();
+        return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height };
+      };
+      return { motto: box('motto'), sun: box('sun') };
+    });
+    await alone.close();
+    const { motto, sun } = boxes;
+    expect(motto.right - motto.left).toBeGreaterThan(100);
+    const apart = motto.right < sun.left || motto.left > sun.right || motto.bottom < sun.top || motto.top > sun.bottom;
+    expect({ apart, motto, sun }).toEqual({ apart: true, motto, sun });
+    expect(motto.right).toBeLessThanOrEqual(360);
+  });
+
   for (const [title, text] of [
     ['Darasa la Itikadi', 'Darasa la Itikadi lipo Kwenye Maboresho, litapatikana hivi Karibuni !!'],
     ['Fuatilia Kadi Yako', 'Fuatilia Kadi ipo Kwenye Maboresho, itapatikana hivi Karibuni !!'],
