@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { axeFaults, expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { expect, expectAccessible, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
 import { REACHING_ANSWERS, REACHING_COMPLAINT_ID } from '../standin/seed-complaints.ts';
 
 // Complaints without an account: the complaints home with its search, the form and the complaints
@@ -39,11 +39,6 @@ async function requests(path: string): Promise<Recorded[]> {
 const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
 const dialog = (page: Page, tone: string) => page.locator(`[data-dialog="${tone}"]`);
 const closeDialog = (page: Page) => page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
-
-/** The screen's own content against WCAG 2.1 A/AA; the shared app bar is checked with its own component. */
-async function axe(page: Page): Promise<void> {
-  expect(await axeFaults(page, (axe) => axe.exclude('ion-header'))).toEqual([]);
-}
 
 async function openSema(page: Page): Promise<Locator> {
   await openApp(page);
@@ -145,7 +140,7 @@ test('the complaints home: five slides that move on by themselves, and the searc
   const current = () => sema.locator('.zub-complaints-slides__dot--current').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
   expect(await current()).toBe(0);
   await expect.poll(current, { timeout: 5000 }).toBe(1);
-  await axe(page);
+  await expectAccessible(page);
 
   await sema.getByRole('button', { name: 'Tafuta lalamiko | kero | maoni ...' }).click();
   const panel = sema.locator('.zub-complaints-sema-result');
@@ -180,7 +175,7 @@ test.describe('the complaint form', () => {
     await expect(form.locator('.zub-field-error')).toHaveText(['Chagua Aina ya Taarifa', 'Chagua Sekta']);
     await expect(form.getByText('Jaza Maelezo !!')).toBeVisible();
     expect(await requests(RECEIVE)).toEqual([]);
-    await axe(page);
+    await expectAccessible(page);
   });
 
   test('with an attachment: the parts in their order with the file, sent once, and kept after a reload', async ({ page }) => {
@@ -221,7 +216,7 @@ test.describe('the complaint form', () => {
     // Everything starts afresh at each opening.
     await expect(again.getByRole('radio', { name: 'Lalamiko' })).not.toBeChecked();
     await expect(description(again)).toHaveValue('');
-    await axe(page);
+    await expectAccessible(page);
   });
 
   test('without an attachment the file part is an empty text', async ({ page }) => {
@@ -271,7 +266,7 @@ test.describe('the follow-up by reference number', () => {
   test('a known reference goes back to the complaints home with the message', async ({ page }) => {
     const search = await openSearch(page);
     await expect(search.getByText('Lalamiko lako halijaanza kushughulikiwa.')).toBeVisible();
-    await axe(page);
+    await expectAccessible(page);
     await field(search).fill('SNZ-2025-0001');
     await search.getByRole('button', { name: 'Tafuta' }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'Tafadhali Subiri, Inatafuta !!' })).toBeVisible();
@@ -364,7 +359,7 @@ test('a stored complaint: its follow-up by a swipe, and its answers with their m
       return [w.__answerScriptRan, w.__answerHandlerRan, w.__answerLinkRan];
     }),
   ).toEqual([undefined, undefined, undefined]);
-  await axe(page);
+  await expectAccessible(page);
 });
 
 const DOT = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
