@@ -23,7 +23,7 @@ const WITH_SALIM = '/api/auth/get-chat-individual/11/12';
 async function signIn(page: Page, code: string, password: string, from: 'landing' | 'login' = 'landing'): Promise<void> {
   if (from === 'landing') {
     await openApp(page);
-    await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
+    await page.locator('.zub-onboarding-tile').filter({ hasText: 'Taarifa Zangu' }).click();
   }
   await signInHere(page, code, password);
 }
@@ -81,7 +81,7 @@ test.describe('the chat list', () => {
     await expect.poll(() => topKind(page)).toBe('InboxChat');
     await expect(profile).toBeHidden();
     await expect(screen(page, 'InboxChat').getByRole('banner').getByText('Mwanaisha Said', { exact: true })).toBeVisible();
-    await expect(screen(page, 'InboxChat').locator('.zub-bubble__message')).toHaveText(['Karibu kwenye semina ya PEMIRA wiki ijayo.']);
+    await expect(screen(page, 'InboxChat').locator('.zub-chat-bubble__message')).toHaveText(['Karibu kwenye semina ya PEMIRA wiki ijayo.']);
   });
 
   test('leaves out a malformed row and keeps the rows after it', async ({ page }) => {
@@ -122,19 +122,19 @@ test.describe('a conversation', () => {
     await list.locator('.zub-chat-row__open').filter({ hasText: 'Salim khamis omar' }).click();
     await expect.poll(() => topKind(page)).toBe('InboxChat');
     const chat = screen(page, 'InboxChat');
-    await expect(chat.locator('.zub-bubble')).toHaveCount(3);
+    await expect(chat.locator('.zub-chat-bubble')).toHaveCount(3);
     return chat;
   }
 
   test('loads, sends, reloads every 2 s while open and in the foreground, and stops after closing', async ({ page }) => {
     const chat = await openWithSalim(page);
     // Received messages stand at the left, sent ones at the right.
-    const lefts = await chat.locator('.zub-bubble').evaluateAll((b) => b.map((e) => Math.round(e.getBoundingClientRect().left)));
+    const lefts = await chat.locator('.zub-chat-bubble').evaluateAll((b) => b.map((e) => Math.round(e.getBoundingClientRect().left)));
     expect(lefts[0]).toBe(lefts[2]);
     expect(lefts[1]).toBeGreaterThan(lefts[0]);
-    const rights = await chat.locator('.zub-bubble').evaluateAll((b) => b.map((e) => Math.round(e.getBoundingClientRect().right)));
+    const rights = await chat.locator('.zub-chat-bubble').evaluateAll((b) => b.map((e) => Math.round(e.getBoundingClientRect().right)));
     expect(rights[1]).toBeGreaterThan(rights[0]);
-    await expect(chat.locator('.zub-bubble__meta').first()).toHaveText(/ ago$/);
+    await expect(chat.locator('.zub-chat-bubble__meta').first()).toHaveText(/ ago$/);
     await accessible(page, 'InboxChat');
     const first = await reads(WITH_SALIM);
     expect(first[0].authorizations).toHaveLength(1);
@@ -155,7 +155,7 @@ test.describe('a conversation', () => {
     await chat.getByRole('button', { name: 'Tuma' }).click();
     await expect(dialog(page, 'success')).toContainText('Comment Sent ......');
     await expect(field).toHaveValue('');
-    await expect(chat.locator('.zub-bubble__message').last()).toHaveText('Nimeileta taarifa ya ada.');
+    await expect(chat.locator('.zub-chat-bubble__message').last()).toHaveText('Nimeileta taarifa ya ada.');
     const [store] = (await content()).filter((r) => r.path === '/api/auth/store-chat-individual');
     expect(store.fields).toMatchObject({ from_user: '11', to_user: '12', to_name: 'Salim Khamis Omar', message: 'Nimeileta taarifa ya ada.' });
     expect(store.authorizations).toHaveLength(1);
@@ -201,13 +201,13 @@ test.describe('a conversation', () => {
       await chat.getByRole('button', { name: 'Tuma' }).click();
       await expect(dialog(page, 'success')).toContainText('Comment Sent ......');
       await closeDialog(page);
-      await expect(chat.locator('.zub-bubble')).toHaveCount(count);
+      await expect(chat.locator('.zub-chat-bubble')).toHaveCount(count);
     };
     await sendText(LONG, 4);
     await expect.poll(() => fromBottom(chat)).toBeLessThan(2);
     await sendText('Fupi.', 5);
-    await expect(chat.locator('.zub-bubble__message').last()).toHaveText('Fupi.');
-    await expect(chat.locator('.zub-bubble').last()).toBeInViewport();
+    await expect(chat.locator('.zub-chat-bubble__message').last()).toHaveText('Fupi.');
+    await expect(chat.locator('.zub-chat-bubble').last()).toBeInViewport();
     await expect.poll(() => fromBottom(chat)).toBeLessThan(2);
   });
 
@@ -219,20 +219,20 @@ test.describe('a conversation', () => {
       rows.push(row(rows.length + 1, message));
       await fault('content', { path: WITH_SALIM, kind: 'status', status: 200, body: { data: rows } });
       await page.clock.runFor(2000);
-      await expect(chat.locator('.zub-bubble')).toHaveCount(rows.length);
+      await expect(chat.locator('.zub-chat-bubble')).toHaveCount(rows.length);
     };
     await arrive(LONG);
     await expect.poll(() => fromBottom(chat)).toBeLessThan(2);
     await arrive('Fupi.');
-    await expect(chat.locator('.zub-bubble').last()).toBeInViewport();
+    await expect(chat.locator('.zub-chat-bubble').last()).toBeInViewport();
     await expect.poll(() => fromBottom(chat)).toBeLessThan(2);
 
     // Scrolled up to the older ones, the member stays there.
     await chat.locator('ion-content.zub-chat-content').evaluate(async (el) => ((await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 0));
     await expect.poll(() => fromBottom(chat)).toBeGreaterThan(1000);
     await arrive('Nyingine.');
-    await expect(chat.locator('.zub-bubble').first()).toBeInViewport();
-    await expect(chat.locator('.zub-bubble').last()).not.toBeInViewport();
+    await expect(chat.locator('.zub-chat-bubble').first()).toBeInViewport();
+    await expect(chat.locator('.zub-chat-bubble').last()).not.toBeInViewport();
   });
 
   test('a failed send keeps the text and says so; a send is inactive while it is out', async ({ page }) => {
@@ -244,7 +244,7 @@ test.describe('a conversation', () => {
     await send.click();
     await expect(dialog(page, 'warning')).toContainText('Imeshindikana kuwasiliana na seva. Tafadhali jaribu tena.');
     await expect(field).toHaveValue('Ujumbe muhimu');
-    await expect(chat.locator('.zub-bubble')).toHaveCount(3);
+    await expect(chat.locator('.zub-chat-bubble')).toHaveCount(3);
     await closeDialog(page);
 
     // The second try goes through; while it is out, another tap sends nothing.
@@ -254,14 +254,14 @@ test.describe('a conversation', () => {
     await send.click({ force: true });
     await expect(dialog(page, 'success')).toContainText('Comment Sent ......');
     await expect(field).toHaveValue('');
-    await expect(chat.locator('.zub-bubble__message').last()).toHaveText('Ujumbe muhimu');
+    await expect(chat.locator('.zub-chat-bubble__message').last()).toHaveText('Ujumbe muhimu');
     expect((await content()).filter((r) => r.path === '/api/auth/store-chat-individual')).toHaveLength(2);
   });
 
   test('with a cell member: the server\'s time stamps as sent, and a member without a photo gets no "null" anywhere', async ({ page }) => {
     await signIn(page, 'ZUB-1001', 'amina2024');
     await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
-    await page.getByRole('navigation', { name: 'Menyu ya Mwanachama' }).locator('.zub-drawer__entry').filter({ hasText: 'Wanachama wa Shina' }).click();
+    await page.getByRole('navigation', { name: 'Menyu ya Mwanachama' }).locator('.zub-home-drawer__entry').filter({ hasText: 'Wanachama wa Shina' }).click();
     await expect.poll(() => topKind(page)).toBe('WajumbeView');
     const cell = screen(page, 'WajumbeView');
     const openWith = async (name: string) => {
@@ -272,7 +272,7 @@ test.describe('a conversation', () => {
     };
 
     let chat = await openWith('Mwanaisha Said');
-    await expect(chat.locator('.zub-bubble__meta')).toHaveText(['2025-05-02 09:00:00']);
+    await expect(chat.locator('.zub-chat-bubble__meta')).toHaveText(['2025-05-02 09:00:00']);
     await pressBack(page);
     await expect.poll(() => topKind(page)).toBe('WajumbeView');
     await page.getByTestId('member-barrier').click({ position: { x: 10, y: 10 } });
@@ -284,7 +284,7 @@ test.describe('a conversation', () => {
     await chat.getByRole('textbox', { name: 'Andika Ujumbe...' }).fill('Karibu kwenye mkutano.');
     await chat.getByRole('button', { name: 'Tuma' }).click();
     await expect(dialog(page, 'success')).toContainText('Comment Sent ......');
-    await expect(chat.locator('.zub-bubble__message')).toHaveText(['Karibu kwenye mkutano.']);
+    await expect(chat.locator('.zub-chat-bubble__message')).toHaveText(['Karibu kwenye mkutano.']);
     const sent = (await content()).filter((r) => r.path === '/api/auth/store-chat-individual');
     expect(sent.map((r) => [r.fields.to_user, r.fields.to_name, r.fields.to_photo])).toEqual([['15', 'Zuhura Makame', '']]);
     const everything = [...(await content()).map((r) => r.url + JSON.stringify(r.fields)), ...(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)))];

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { axeFaults, expect, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { expect, expectAccessible, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { REACHING_ANSWERS, REACHING_COMPLAINT_ID } from '../standin/seed-complaints.ts';
 
 // Complaints without an account: the complaints home with its search, the form and the complaints
 // kept on the phone, the follow-up by reference number and the answers.
@@ -39,15 +40,10 @@ const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}
 const dialog = (page: Page, tone: string) => page.locator(`[data-dialog="${tone}"]`);
 const closeDialog = (page: Page) => page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
 
-/** The screen's own content against WCAG 2.1 A/AA; the shared app bar is checked with its own component. */
-async function axe(page: Page): Promise<void> {
-  expect(await axeFaults(page, (axe) => axe.exclude('ion-header'))).toEqual([]);
-}
-
 async function openSema(page: Page): Promise<Locator> {
   await openApp(page);
   await expect(screen(page, 'LandingPage')).toBeVisible();
-  await page.locator('.zub-tile').filter({ hasText: 'Sema Na ZUB' }).click();
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Sema Na ZUB' }).click();
   await expect.poll(() => topKind(page)).toBe('LandingPageSema');
   return screen(page, 'LandingPageSema');
 }
@@ -85,7 +81,7 @@ test.beforeEach(async () => {
 
 test('the slides stand still while another screen covers them, and move on again once back', async ({ page }) => {
   const sema = await openSema(page);
-  const current = () => sema.locator('.zub-slides__dot--current').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
+  const current = () => sema.locator('.zub-complaints-slides__dot--current').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
   await expect.poll(current, { timeout: 5000 }).toBe(1);
   await sema.getByRole('button', { name: 'Tuma Lalamiko | Pongezi' }).click();
   await expect(screen(page, 'UnknownPage')).toBeVisible();
@@ -98,16 +94,56 @@ test('the slides stand still while another screen covers them, and move on again
   await expect.poll(current, { timeout: 5000 }).toBe((covered + 1) % 5);
 });
 
+/** The first picture of the complaints home, and the width of the slideshow around it. */
+async function firstSlide(sema: Locator): Promise<{ picture: number; show: number; loaded: boolean }> {
+  const img = sema.locator('.zub-complaints-slides__slide[data-slide="0"] img');
+  await expect(img).toBeVisible();
+  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+  return img.evaluate((el: HTMLImageElement) => ({
+    picture: Math.round(el.getBoundingClientRect().width),
+    show: Math.round(el.closest('[role="region"]')!.getBoundingClientRect().width),
+    loaded: el.naturalWidth > 0,
+  }));
+}
+
+test("the complaints home shows its pictures at full width before and after the news, and leaves the news pictures' boxes as they are", async ({ page }) => {
+  let sema = await openSema(page);
+  const before = await firstSlide(sema);
+  expect(before.show).toBeGreaterThan(300);
+  expect(before).toEqual({ picture: before.show, show: before.show, loaded: true });
+
+  await pressBack(page);
+  await expect(screen(page, 'LandingPageSema')).toHaveCount(0);
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Habari & Matukio' }).click();
+  const news = screen(page, 'NewsLanding');
+  const pictures = news.locator('[data-news] [data-testid="slideshow"]').first();
+  await expect(pictures).toBeVisible();
+  // The news' own box: 30 % of the screen's height, square corners, no colour of its own.
+  expect(
+    await pictures.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const slide = el.querySelector('[data-picture]')!.getBoundingClientRect();
+      return { height: Math.round(el.getBoundingClientRect().height), radius: style.borderTopLeftRadius, background: style.backgroundColor, full: Math.round(slide.width) === Math.round(el.getBoundingClientRect().width) };
+    }),
+  ).toEqual({ height: Math.round(740 * 0.3), radius: '0px', background: 'rgba(0, 0, 0, 0)', full: true });
+
+  await pressBack(page);
+  await expect(news).toHaveCount(0);
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Sema Na ZUB' }).click();
+  sema = screen(page, 'LandingPageSema');
+  expect(await firstSlide(sema)).toEqual(before);
+});
+
 test('the complaints home: five slides that move on by themselves, and the search of the newest query', async ({ page }) => {
   const sema = await openSema(page);
-  await expect(sema.locator('.zub-slides__slide img')).toHaveCount(5);
-  const current = () => sema.locator('.zub-slides__dot--current').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
+  await expect(sema.locator('.zub-complaints-slides__slide img')).toHaveCount(5);
+  const current = () => sema.locator('.zub-complaints-slides__dot--current').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
   expect(await current()).toBe(0);
   await expect.poll(current, { timeout: 5000 }).toBe(1);
-  await axe(page);
+  await expectAccessible(page);
 
   await sema.getByRole('button', { name: 'Tafuta lalamiko | kero | maoni ...' }).click();
-  const panel = sema.locator('.zub-sema-result');
+  const panel = sema.locator('.zub-complaints-sema-result');
   await expect(panel).toHaveText('Inatafuta.....');
   const field = sema.getByRole('searchbox');
   // Steady typing posts once, with the whole number.
@@ -139,7 +175,7 @@ test.describe('the complaint form', () => {
     await expect(form.locator('.zub-field-error')).toHaveText(['Chagua Aina ya Taarifa', 'Chagua Sekta']);
     await expect(form.getByText('Jaza Maelezo !!')).toBeVisible();
     expect(await requests(RECEIVE)).toEqual([]);
-    await axe(page);
+    await expectAccessible(page);
   });
 
   test('with an attachment: the parts in their order with the file, sent once, and kept after a reload', async ({ page }) => {
@@ -180,7 +216,7 @@ test.describe('the complaint form', () => {
     // Everything starts afresh at each opening.
     await expect(again.getByRole('radio', { name: 'Lalamiko' })).not.toBeChecked();
     await expect(description(again)).toHaveValue('');
-    await axe(page);
+    await expectAccessible(page);
   });
 
   test('without an attachment the file part is an empty text', async ({ page }) => {
@@ -230,7 +266,7 @@ test.describe('the follow-up by reference number', () => {
   test('a known reference goes back to the complaints home with the message', async ({ page }) => {
     const search = await openSearch(page);
     await expect(search.getByText('Lalamiko lako halijaanza kushughulikiwa.')).toBeVisible();
-    await axe(page);
+    await expectAccessible(page);
     await field(search).fill('SNZ-2025-0001');
     await search.getByRole('button', { name: 'Tafuta' }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'Tafadhali Subiri, Inatafuta !!' })).toBeVisible();
@@ -281,14 +317,35 @@ test('a stored complaint: its follow-up by a swipe, and its answers with their m
   await expect.poll(() => topKind(page)).toBe('AnswerComplain');
   const answers = screen(page, 'AnswerComplain');
   await expect(answers.getByText('Sema Na ZUB - SNZ-2024-0107')).toBeVisible();
+  // The reference shows whole in the bar, on a line of its own if need be.
+  expect(
+    await answers.locator('.zub-app-bar__title').evaluate((title, reference) => {
+      const bar = title.closest('.zub-app-bar')!.getBoundingClientRect();
+      // No box in the title cut short (an ellipsis, a hidden overflow).
+      const cut = [title, ...title.querySelectorAll('*')].filter((el) => el.scrollWidth > el.clientWidth + 0.5).length;
+      const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent!.indexOf(reference);
+        if (at >= 0) {
+          range.setStart(node, at);
+          range.setEnd(node, at + reference.length);
+        }
+      }
+      // The reference on one line, inside the bar.
+      const lines = [...range.getClientRects()];
+      const whole = lines.length === 1 && lines[0].left >= bar.left && lines[0].right <= bar.right && lines[0].top >= bar.top && lines[0].bottom <= bar.bottom;
+      return { text: title.textContent, cut, whole };
+    }, 'SNZ-2024-0107'),
+  ).toEqual({ text: 'Sema Na ZUB - SNZ-2024-0107', cut: 0, whole: true });
   const rows = answers.getByRole('list', { name: 'Majibu' }).locator('[data-answer]');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0).locator('strong')).toHaveText('Mamlaka ya Maji');
-  await expect(rows.nth(0).locator('.zub-answer__time')).toHaveText('2023-05-04 02:05:09');
+  await expect(rows.nth(0).locator('.zub-complaints-answer__time')).toHaveText('2023-05-04 02:05:09');
   await expect(rows.nth(1).locator('li')).toHaveText(['Bomba limebadilishwa', 'Maji yamerudi']);
   await expect(rows.nth(1).getByText('Asante kwa uvumilivu.')).toBeVisible();
 
-  const inert = await answers.locator('.zub-answers').evaluate((list) => ({
+  const inert = await answers.locator('.zub-complaints-answers').evaluate((list) => ({
     scripts: list.querySelectorAll('script, iframe, object, embed').length,
     handlers: [...list.querySelectorAll('*')].flatMap((el) => el.getAttributeNames().filter((n) => n.startsWith('on'))),
     links: [...list.querySelectorAll('a')].map((a) => a.getAttribute('href')),
@@ -302,5 +359,60 @@ test('a stored complaint: its follow-up by a swipe, and its answers with their m
       return [w.__answerScriptRan, w.__answerHandlerRan, w.__answerLinkRan];
     }),
   ).toEqual([undefined, undefined, undefined]);
-  await axe(page);
+  await expectAccessible(page);
+});
+
+const DOT = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+
+/** What an answer of `REACHING_COMPLAINT_ID` shows of its markup, by the answer's name. */
+const REACHING_SHOWN: [string, string][] = [
+  ['a plain picture', `<p>Picha:</p><img src="${DOT}" alt="Bomba jipya">`],
+  ['a video with a poster', '<p>Video</p>'],
+  ['a playing sound', '<p>Sauti</p>'],
+  ['a picture with sources', `<img src="${DOT}" alt="Picha">`],
+  ["a picture's other addresses", `<img src="${DOT}" alt="">`],
+  ['table backgrounds', '<table><tbody><tr><td>Seli</td></tr></tbody></table>'],
+  ['an object and an embed', '<p>Kitu</p>'],
+  ['a track and an image button', '<p>Mwisho</p>'],
+  ['a link that pings', '<a href="https://zub.example/habari" target="_blank" rel="noopener noreferrer">Habari</a>'],
+  ['an svg image', '<p>Mchoro</p>'],
+  ['a style sheet, a refresh and a base', '<p>Kichwa</p>'],
+  ['a style, a class and an id', '<p>Maandishi</p>'],
+  ['a form action', 'Tuma<p>Fomu</p>'],
+  ['a background on a block', '<div><font color="#0a6e3a">Rangi</font></div>'],
+];
+
+test("answers whose markup would fetch from outside show its text and plain pictures, and nothing leaves the phone", async ({ page }) => {
+  expect(REACHING_SHOWN.map(([name]) => name)).toEqual(Object.keys(REACHING_ANSWERS));
+  const outside: string[] = [];
+  await page.route(
+    (url) => url.protocol !== 'data:' && url.hostname !== '127.0.0.1',
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    },
+  );
+  await openApp(page);
+  await inApp(page, (z, fields) => z.storeComplain(fields), {
+    id: REACHING_COMPLAINT_ID,
+    taarifa: 'Maoni',
+    sekta: 'Maji na Nishati',
+    taasisi: 'Maji na Nishati',
+    title: 'Maji na Nishati',
+    description: 'Picha za bomba jipya.',
+    complain_no: REACHING_COMPLAINT_ID,
+    token: 'unknown',
+  });
+  const form = await openForm(page);
+  await form.getByRole('button', { name: 'Fungua Orodha ya Malalamiko | Pongezi' }).click();
+  await form.locator(`[data-complain="${REACHING_COMPLAINT_ID}"]`).getByRole('button', { name: 'Majibu' }).click();
+  await expect.poll(() => topKind(page)).toBe('AnswerComplain');
+  const rows = screen(page, 'AnswerComplain').getByRole('list', { name: 'Majibu' }).locator('[data-answer]');
+  await expect(rows).toHaveCount(REACHING_SHOWN.length);
+  const shown = await rows.evaluateAll((items) => items.map((item) => item.querySelector('.zub-complaints-answer__html')!.innerHTML));
+  expect(shown.map((html, i) => [REACHING_SHOWN[i][0], html])).toEqual(REACHING_SHOWN);
+  // The pictures that stay have come in; whatever else would load has had its chance.
+  await expect.poll(() => rows.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true);
+  await page.waitForLoadState('networkidle');
+  expect(outside).toEqual([]);
 });

@@ -22,7 +22,7 @@ async function requests(path: string): Promise<{ query: Record<string, string>; 
 }
 
 const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
-const tile = (page: Page, title: string) => page.locator('.zub-tile').filter({ has: page.getByText(title, { exact: true }) });
+const tile = (page: Page, title: string) => page.locator('.zub-onboarding-tile').filter({ has: page.getByText(title, { exact: true }) });
 const dialog = (page: Page, tone: string) => page.locator(`[data-dialog="${tone}"]`);
 const snackBar = (page: Page) => page.getByRole('status');
 const back = (page: Page) => page.getByRole('button', { name: 'Rudi', exact: true }).last().click();
@@ -115,35 +115,35 @@ test.describe('the how-to-pay page', () => {
     ],
   ];
   const card = (page: Page, title: string) => page.locator(`[data-channel="${title}"]`);
-  const toggle = (page: Page, title: string) => card(page, title).locator('.zub-channel__toggle');
+  const toggle = (page: Page, title: string) => card(page, title).locator('.zub-contributions-channel__toggle');
 
   test('shows the notice and five closed cards; each opens alone with its steps, blanks kept', async ({ page }) => {
     await openLanding(page);
     await openFromTile(page, 'Jinsi Ya Kulipa', 'PaymentView');
     const view = screen(page, 'PaymentView');
     await expect(view.getByText('Wakati wa Kufanya malipo Unatakiwa Uwe na Namba ya Malipo (Control Number).')).toBeVisible();
-    await expect(view.locator('.zub-channel__title')).toHaveText(STEPS.map(([title]) => title));
+    await expect(view.locator('.zub-contributions-channel__title')).toHaveText(STEPS.map(([title]) => title));
     for (const [title] of STEPS) {
       await expect(toggle(page, title)).toHaveAttribute('aria-expanded', 'false');
       await expect(card(page, title).getByRole('img', { name: title })).toBeVisible();
     }
-    await expect(view.locator('.zub-step')).toHaveCount(0);
+    await expect(view.locator('.zub-contributions-step')).toHaveCount(0);
 
     // Tapping a title or a logo changes nothing.
-    await card(page, 'M-Pesa').locator('.zub-channel__title').click();
+    await card(page, 'M-Pesa').locator('.zub-contributions-channel__title').click();
     await card(page, 'M-Pesa').getByRole('img').click();
-    await expect(view.locator('.zub-step')).toHaveCount(0);
+    await expect(view.locator('.zub-contributions-step')).toHaveCount(0);
 
     for (const [i, [title, steps]] of STEPS.entries()) {
       await toggle(page, title).click();
       await expect(toggle(page, title)).toHaveAttribute('aria-expanded', 'true');
-      expect(await card(page, title).locator('.zub-step__text').allTextContents(), title).toEqual(steps);
-      await expect(card(page, title).locator('.zub-step__badge')).toHaveText(steps.map((_, n) => String(n + 1)));
+      expect(await card(page, title).locator('.zub-contributions-step__text').allTextContents(), title).toEqual(steps);
+      await expect(card(page, title).locator('.zub-contributions-step__badge')).toHaveText(steps.map((_, n) => String(n + 1)));
       // The cards opened before stay open.
       await expect(view.locator('[data-open="true"]')).toHaveCount(i + 1);
     }
     await toggle(page, 'Airtel Money').click();
-    await expect(card(page, 'Airtel Money').locator('.zub-step')).toHaveCount(0);
+    await expect(card(page, 'Airtel Money').locator('.zub-contributions-step')).toHaveCount(0);
     await expect(view.locator('[data-open="true"]')).toHaveCount(4);
   });
 
@@ -152,7 +152,7 @@ test.describe('the how-to-pay page', () => {
     await openLanding(page);
     await openFromTile(page, 'Jinsi Ya Kulipa', 'PaymentView');
     await toggle(page, 'TTCL - T-Pesa').click();
-    const first = card(page, 'TTCL - T-Pesa').locator('.zub-step__text').first();
+    const first = card(page, 'TTCL - T-Pesa').locator('.zub-contributions-step__text').first();
     await first.selectText();
     await page.keyboard.press('Control+C');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Piga *150*71#');
@@ -257,8 +257,8 @@ test.describe('control numbers', () => {
     await choose(page, 'Chagua Mkoa', 'Unguja Mjini');
     await search(page).click();
     await expect(numbers(page).getByRole('heading')).toHaveText('ZUB App - Namba ya Malipo');
-    await expect(numbers(page).locator('.zub-numbers__number')).toHaveText(['991012000001', '991012000101', '991012000201']);
-    await expect(numbers(page).locator('.zub-numbers__badge')).toHaveText(['1', '2', '3']);
+    await expect(numbers(page).locator('.zub-contributions-numbers__number')).toHaveText(['991012000001', '991012000101', '991012000201']);
+    await expect(numbers(page).locator('.zub-contributions-numbers__badge')).toHaveText(['1', '2', '3']);
     await expect(dialog(page, 'wait')).toHaveCount(0);
     expect((await requests(PATH)).map((r) => r.query)).toEqual([
       { contributionTypeId: '1', jumuiya: 'VELKONI', level: 'MKOA', levelId: '1', state: 'znz' },
@@ -273,7 +273,7 @@ test.describe('control numbers', () => {
     await chooseFixed(page, 'Mchango wa Elimu', 'TAIFA', 'ZANZIBAR');
     await search(page).click();
     await expect(numbers(page)).toContainText('Hakuna taarifa kwa sasa.');
-    await expect(numbers(page).locator('.zub-numbers__row')).toHaveCount(0);
+    await expect(numbers(page).locator('.zub-contributions-numbers__row')).toHaveCount(0);
   });
 
   test('a refused search shows the server message and closes the wait dialog', async ({ page }) => {
@@ -296,7 +296,7 @@ test.describe('control numbers', () => {
     await pressBack(page);
     await expect(dialog(page, 'warning')).toHaveCount(0);
     await search(page).click();
-    await expect(numbers(page).locator('.zub-numbers__number')).toHaveText(['991031000000']);
+    await expect(numbers(page).locator('.zub-contributions-numbers__number')).toHaveText(['991031000000']);
   });
 
   test('the search is refused with a message until every choice is made, and nothing is sent', async ({ page }) => {
@@ -478,9 +478,9 @@ test.describe('accessibility', () => {
     await openLanding(page);
     await openFromTile(page, 'Jinsi Ya Kulipa', 'PaymentView');
     for (const title of ['Tigo Pesa', 'M-Pesa', 'Airtel Money', 'TTCL - T-Pesa', 'CRDB Bank']) {
-      await page.locator(`[data-channel="${title}"] .zub-channel__toggle`).click();
+      await page.locator(`[data-channel="${title}"] .zub-contributions-channel__toggle`).click();
     }
-    await expect(page.locator('.zub-step')).toHaveCount(40);
+    await expect(page.locator('.zub-contributions-step')).toHaveCount(40);
     expect(await violations(page)).toEqual([]);
     await backToLanding(page);
 
@@ -500,7 +500,7 @@ test.describe('accessibility', () => {
     }
     expect(await violations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Tafuta Namba ya Malipo' }).click();
-    await expect(dialog(page, 'control-numbers').locator('.zub-numbers__row')).toHaveCount(3);
+    await expect(dialog(page, 'control-numbers').locator('.zub-contributions-numbers__row')).toHaveCount(3);
     expect(await violations(page)).toEqual([]);
     await pressBack(page);
     await backToLanding(page);

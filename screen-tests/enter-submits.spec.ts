@@ -13,7 +13,7 @@ async function requests(kind: ServerKind): Promise<{ path: string }[]> {
 const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
 const input = (page: Page, scope: string, label: string) =>
   page.locator(scope).getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)'));
-const tile = (page: Page, title: string) => page.locator('.zub-tile').filter({ has: page.getByText(title, { exact: true }) });
+const tile = (page: Page, title: string) => page.locator('.zub-onboarding-tile').filter({ has: page.getByText(title, { exact: true }) });
 
 async function openLanding(page: Page): Promise<void> {
   await openApp(page);
@@ -91,7 +91,7 @@ const CASES: FormCase[] = [
     open: async (page) => {
       await signIn(page, 'ZUB-1001', 'amina2024');
       await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
-      await page.locator('.zub-drawer__entry').filter({ hasText: 'Badili Nywila' }).click();
+      await page.locator('.zub-home-drawer__entry').filter({ hasText: 'Badili Nywila' }).click();
     },
     scope: '[data-screen="ChangePassword"]',
     fields: [
@@ -106,7 +106,7 @@ const CASES: FormCase[] = [
     form: 'complaint follow-up',
     open: async (page) => {
       await openLanding(page);
-      await page.locator('.zub-tile').filter({ hasText: 'Sema Na ZUB' }).click();
+      await page.locator('.zub-onboarding-tile').filter({ hasText: 'Sema Na ZUB' }).click();
       await screen(page, 'LandingPageSema').getByRole('button', { name: 'Fuatilia Lalamiko' }).click();
     },
     scope: '[data-screen="SearchComplain"]',
@@ -147,8 +147,8 @@ const CASES: FormCase[] = [
     open: async (page) => {
       await signIn(page, 'ZUB-1001', 'amina2024');
       await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
-      await page.locator('.zub-drawer__entry').filter({ hasText: 'Huduma za ZUB' }).click();
-      await screen(page, 'OtherService').locator('.zub-hub-tile').filter({ has: page.getByText('Sajili Mkereketwa', { exact: true }) }).click();
+      await page.locator('.zub-home-drawer__entry').filter({ hasText: 'Huduma za ZUB' }).click();
+      await screen(page, 'OtherService').locator('.zub-statements-hub-tile').filter({ has: page.getByText('Sajili Mkereketwa', { exact: true }) }).click();
     },
     scope: '[data-testid="campaign"]',
     fields: [
@@ -176,7 +176,7 @@ const CASES: FormCase[] = [
 async function openWallet(page: Page): Promise<void> {
   await signIn(page, 'ZUB-1001', 'amina2024');
   await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
-  await page.getByRole('navigation', { name: 'Menyu ya Mwanachama' }).locator('.zub-drawer__entry').filter({ hasText: 'ZUB Malipo' }).click();
+  await page.getByRole('navigation', { name: 'Menyu ya Mwanachama' }).locator('.zub-home-drawer__entry').filter({ hasText: 'ZUB Malipo' }).click();
   await expect(screen(page, 'ZUBMalipo')).toBeVisible();
 }
 

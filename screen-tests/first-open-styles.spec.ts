@@ -13,7 +13,7 @@ test.beforeEach(async () => {
 test('sign-in opened first after a start has its card padded and its form laid out', async ({ page }) => {
   await openApp(page);
   await expect(screen(page, 'LandingPage')).toBeVisible();
-  await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Taarifa Zangu' }).click();
   await expect(screen(page, 'LoginView')).toBeVisible();
   expect(await padding(page, 'LoginView')).toBe('16px');
   const form = screen(page, 'LoginView').locator('form');
@@ -26,7 +26,7 @@ test('the password change opened as the first form after a start is styled too',
   await page.reload();
   await expect(screen(page, 'MainHome')).toBeVisible();
   await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
-  await page.locator('.zub-drawer__entry').filter({ hasText: 'Badili Nywila' }).click();
+  await page.locator('.zub-home-drawer__entry').filter({ hasText: 'Badili Nywila' }).click();
   await expect(screen(page, 'ChangePassword')).toBeVisible();
   expect(await padding(page, 'ChangePassword')).toBe('16px');
 });
@@ -38,7 +38,7 @@ test("a stored member's start links each of the home's files once, its own sheet
   await page.reload();
   await expect(screen(page, 'MainHome')).toBeVisible();
   expect(sheetAsked).toBe(2);
-  expect(await screen(page, 'MainHome').locator('.zub-profile-code').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(10, 149, 70)');
+  expect(await screen(page, 'MainHome').locator('.zub-membership-profile-code').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(10, 149, 70)');
   const links = await page.evaluate(() => {
     const listed = (JSON.parse(document.getElementById('zub-screen-files')!.textContent!) as { MainHome: string[] }).MainHome;
     const hrefs = [...document.querySelectorAll('link')].map((link) => link.href);

@@ -41,7 +41,7 @@ export const FRAME_WATCH = `(() => {
   const box = (e) => { const b = e.getBoundingClientRect(); return [b.left, b.top, b.width, b.height].map(Math.round).join(','); };
   const abelLoaded = () => { for (const f of document.fonts) if (f.family.replace(/["']/g, '') === 'Abel' && f.status === 'loaded') return true; return false; };
   const splashLook = (el) => {
-    const name = el.querySelector('.zub-splash__name');
+    const name = el.querySelector('.zub-onboarding-splash__name');
     const footer = el.querySelector('footer');
     const title = el.querySelector('h1');
     if (!name || !title || !/CHAMA CHA ZENARUTI/.test(name.textContent) || title.textContent !== 'ZUB App') return 'splash without its text';

@@ -31,7 +31,7 @@ async function signIn(page: Page): Promise<void> {
 async function signInFromLanding(page: Page): Promise<void> {
   await openApp(page);
   await expect(screen(page, 'LandingPage')).toBeVisible();
-  await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Taarifa Zangu' }).click();
   await signIn(page);
 }
 

@@ -24,7 +24,7 @@ const requests = (kind: ServerKind) => recorded<Recorded>(kind);
 const field = (page: Page, kind: string, label: string) =>
   screen(page, kind).getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)'));
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menyu ya Mwanachama' });
-const entries = (page: Page) => drawer(page).locator('.zub-drawer__entry');
+const entries = (page: Page) => drawer(page).locator('.zub-home-drawer__entry');
 
 async function openDrawer(page: Page): Promise<void> {
   await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
@@ -172,7 +172,7 @@ test('the store version check runs once per opened home screen and offers a newe
 
 test.describe('the profile tab', () => {
   const cell = (page: Page, label: string) =>
-    screen(page, 'MainHome').getByRole('group', { name: label, exact: true }).locator('.zub-profile-cell__value');
+    screen(page, 'MainHome').getByRole('group', { name: label, exact: true }).locator('.zub-membership-profile-cell__value');
 
   for (const [who, code, password, changes, expected] of [
     [
@@ -228,7 +228,7 @@ test.describe('the profile tab', () => {
 
   test('the home opens with its first tab only; the other tabs are built once it has opened, untouched', async ({ page }) => {
     await openApp(page);
-    await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
+    await page.locator('.zub-onboarding-tile').filter({ hasText: 'Taarifa Zangu' }).click();
     // Every tab page with content in any frame of the home's opening, up to its end.
     await page.evaluate(() => {
       const w = window as unknown as { __tabsWhileOpening?: string[] };
@@ -265,13 +265,13 @@ test.describe('the profile tab', () => {
 
   test('a member without a photo sees a neutral figure, not an error; the tabs change by tap and swipe', async ({ page }) => {
     await signIn(page, 'ZUB-1005', 'zuhura2024');
-    await expect(page.locator('.zub-profile-avatar [data-photo="none"]')).toBeVisible();
-    await expect(page.locator('.zub-profile-avatar .zub-avatar__error')).toHaveCount(0);
+    await expect(page.locator('.zub-membership-profile-avatar [data-photo="none"]')).toBeVisible();
+    await expect(page.locator('.zub-membership-profile-avatar .zub-avatar__error')).toHaveCount(0);
     await page.getByRole('tab', { name: 'Habari' }).click();
     await expect(page.getByRole('tab', { name: 'Habari' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('profile-code')).toBeHidden();
 
-    const tabs = page.locator('.zub-tabs');
+    const tabs = page.locator('.zub-home-tabs');
     const box = (await tabs.boundingBox())!;
     const y = box.y + box.height / 2;
     await tabs.dispatchEvent('pointerdown', { clientX: box.x + 60, clientY: y, pointerId: 1, isPrimary: true });
@@ -377,7 +377,7 @@ test.describe('the password change', () => {
 test.describe('the member search', () => {
   const searches = async () => (await requests('core')).filter((r) => r.path === '/members/info/');
   const sheetCell = (page: Page, label: string) =>
-    page.getByTestId('found-member').getByRole('group', { name: label, exact: true }).locator('.zub-profile-cell__value');
+    page.getByTestId('found-member').getByRole('group', { name: label, exact: true }).locator('.zub-membership-profile-cell__value');
 
   async function search(page: Page, number: string): Promise<void> {
     await field(page, 'TafutaMwanachama', 'Namba ya Mwanachama').fill(number);
@@ -454,7 +454,7 @@ test('long values on the profile tab wrap and can be read whole', async ({ page 
   await page.evaluate((c) => (window as unknown as Window).__zub.changeStoredMember(c), long);
   await page.reload();
   for (const value of Object.values(long)) {
-    const shown = screen(page, 'MainHome').locator('.zub-profile-cell__value').filter({ hasText: value });
+    const shown = screen(page, 'MainHome').locator('.zub-membership-profile-cell__value').filter({ hasText: value });
     await expect(shown).toHaveText(value);
     // Nothing is cut off: the whole text fits the box that shows it.
     expect(await shown.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);

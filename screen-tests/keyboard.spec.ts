@@ -57,7 +57,7 @@ test("the app bar's menu opens from the keyboard, its entries follow the arrow k
 });
 
 test('a sheet closes with Escape', async ({ page }) => {
-  await page.locator('.zub-tile').filter({ hasText: 'Ahadi za Wanachama' }).click();
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Ahadi za Wanachama' }).click();
   await expect(page.locator('[data-layer="sheet"]')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.locator('[data-layer="sheet"]')).toHaveCount(0);
@@ -68,7 +68,7 @@ test("the home's drawer takes the focus, keeps the home behind out of reach, and
   const home = screen(page, 'MainHome');
   const menuButton = home.getByRole('button', { name: 'Fungua Menyu' });
   const drawer = page.getByRole('dialog', { name: 'Menyu ya Mwanachama' });
-  const entries = drawer.locator('.zub-drawer__entry');
+  const entries = drawer.locator('.zub-home-drawer__entry');
   const close = drawer.getByRole('button', { name: 'Funga' });
   const open = async () => {
     await menuButton.focus();
@@ -107,7 +107,7 @@ test("the home's drawer takes the focus, keeps the home behind out of reach, and
 test.describe('a layer holds all its controls', () => {
   const layers: [string, (page: Page) => Promise<void>][] = [
     ['dialog', (page) => ui(page, (u) => u.warningDialog('Onyo kwa kibodi')) as Promise<void>],
-    ['sheet', (page) => page.locator('.zub-tile').filter({ hasText: 'Ahadi za Wanachama' }).click()],
+    ['sheet', (page) => page.locator('.zub-onboarding-tile').filter({ hasText: 'Ahadi za Wanachama' }).click()],
     ['menu', (page) => page.locator('[data-screen="LandingPage"]').getByRole('button', { name: 'Menyu' }).click()],
     [
       'drawer',

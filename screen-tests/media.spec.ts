@@ -12,14 +12,14 @@ const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menyu ya Mw
 
 async function signIn(page: Page): Promise<void> {
   await openApp(page);
-  await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Taarifa Zangu' }).click();
   await signInHere(page, 'ZUB-1001', 'amina2024');
 }
 
 async function openWabunge(page: Page): Promise<Locator> {
   await signIn(page);
   await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
-  await drawer(page).locator('.zub-drawer__entry').filter({ hasText: 'Mbunge Wangu' }).click();
+  await drawer(page).locator('.zub-home-drawer__entry').filter({ hasText: 'Mbunge Wangu' }).click();
   await expect.poll(() => topKind(page)).toBe('MbungeView');
   return screen(page, 'MbungeView');
 }
@@ -48,14 +48,14 @@ test.describe('the members of parliament', () => {
   });
 
   const EVERYBODY = ['Jina: Mhe. Khamis Juma Mzee', 'Jina: Mhe. Riziki Omar Faki', 'Jina: Dkt. Mussa Hamad Kombo', 'Jina: Mhe. Tatu Ameir'];
-  const names = (scope: Locator) => scope.locator('.zub-mbunge__name');
+  const names = (scope: Locator) => scope.locator('.zub-media-mbunge__name');
 
   test('lists every member, one without a middle name too; the search finds first names, surnames and constituencies; calls open the dialer', async ({ page }) => {
     const view = await openWabunge(page);
     const directory = view.getByRole('list', { name: 'Wabunge wa ZUB' });
     await expect(names(directory)).toHaveText(EVERYBODY);
     await accessible(page, 'MbungeView');
-    await expect(directory.locator('.zub-mbunge__contact').last()).toHaveText('Jimbo: Jimbo la WeteSimu: 0777 200 204');
+    await expect(directory.locator('.zub-media-mbunge__contact').last()).toHaveText('Jimbo: Jimbo la WeteSimu: 0777 200 204');
     await directory.getByRole('button', { name: '0777200201', exact: true }).click();
     await expect.poll(() => inApp(page, (w) => w.__zubDialer.opened())).toEqual(['tel:0777200201']);
 
@@ -63,7 +63,7 @@ test.describe('the members of parliament', () => {
     const query = view.getByRole('searchbox', { name: 'Tafuta Mbunge ...' });
     const results = view.getByRole('list', { name: 'Matokeo ya utafutaji' });
     // Nothing is listed before the member types.
-    await expect(results.locator('.zub-mbunge')).toHaveCount(0);
+    await expect(results.locator('.zub-media-mbunge')).toHaveCount(0);
     for (const [text, found] of [
       ['KHAMIS', ['Jina: Mhe. Khamis Juma Mzee']],
       ['kombo', ['Jina: Dkt. Mussa Hamad Kombo']],
@@ -128,10 +128,10 @@ test.describe('the party videos', () => {
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     const outside = await standInVideoService(page);
     await openApp(page);
-    await page.locator('.zub-tile').filter({ hasText: 'Matukio - Youtube' }).click();
+    await page.locator('.zub-onboarding-tile').filter({ hasText: 'Matukio - Youtube' }).click();
     await expect.poll(() => topKind(page)).toBe('YoutubeView');
     const view = screen(page, 'YoutubeView');
-    const cards = view.getByRole('list', { name: 'Video za ZUB' }).locator('.zub-video');
+    const cards = view.getByRole('list', { name: 'Video za ZUB' }).locator('.zub-media-video');
     await expect(cards).toHaveCount(5);
     expect(await cards.evaluateAll((c) => c.map((e) => e.getAttribute('data-video')))).toEqual(['zubVideo001', 'zubVideo002', 'zubVideo003', '', '']);
 

@@ -26,14 +26,14 @@ async function requests(kind: ServerKind): Promise<Recorded[]> {
 async function openGuestNews(page: Page): Promise<void> {
   await openApp(page);
   await expect(screen(page, 'LandingPage')).toBeVisible();
-  await page.locator('.zub-tile').filter({ hasText: 'Habari & Matukio' }).click();
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Habari & Matukio' }).click();
   await expect(screen(page, 'NewsLanding')).toBeVisible();
 }
 
 /** Amina (member 11) signs in and opens the home screen's news tab. */
 async function openMemberNews(page: Page): Promise<void> {
   await openApp(page);
-  await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Taarifa Zangu' }).click();
   await signInHere(page, 'ZUB-1001', 'amina2024');
   await screen(page, 'MainHome').getByRole('tab', { name: 'Habari' }).click();
 }
@@ -98,7 +98,7 @@ test('a title with markup, or markup written as references, shows as plain text'
 
 test("a card's caption keeps paragraphs and list items apart", async ({ page }) => {
   await openGuestNews(page);
-  const caption = async (id: number) => (await shown(page, 'NewsLanding', id)).locator('.zub-caption__text').evaluate((el) => el.textContent);
+  const caption = async (id: number) => (await shown(page, 'NewsLanding', id)).locator('.zub-news-caption__text').evaluate((el) => el.textContent);
   expect(await caption(1)).toContain('viongozi wapya.\nMwenyekiti aliwashukuru');
   expect(await caption(2)).toContain('kielektroniki.\nJisajili kupitia simu yako\nPata namba');
 });
@@ -142,18 +142,18 @@ test("an article: pictures from each category's host, like and unlike, a comment
   // Post 4: one picture has no file and gets no slide; a file name is sent encoded.
   await (await shown(page, 'MainHome', 4)).getByRole('button', { name: /Vijana wa VELKONI/ }).click();
   let article = screen(page, 'NewsRead');
-  await expect(article.locator('.zub-slides__slide')).toHaveCount(2);
-  await expect(article.locator('.zub-slides__slide img').last()).toHaveAttribute(
+  await expect(article.locator('.zub-news-slides__slide')).toHaveCount(2);
+  await expect(article.locator('.zub-news-slides__slide img').last()).toHaveAttribute(
     'src',
     `${standinBase('content')}/website/images/post/habari%204c%20(pwani).png`,
   );
-  await expect(article.locator('.zub-slides__slide[data-picture="shown"]')).toHaveCount(2);
+  await expect(article.locator('.zub-news-slides__slide[data-picture="shown"]')).toHaveCount(2);
   await article.getByRole('button', { name: 'Rudi' }).click();
 
   await (await shown(page, 'MainHome', 1)).getByRole('button', { name: 'Maoni' }).click();
   article = screen(page, 'NewsRead');
-  await expect(article.locator('.zub-slides__slide img').first()).toHaveAttribute('src', `${standinBase('newsImage')}/website/images/post/habari-1a.png`);
-  await expect(article.locator('.zub-slides__slide[data-picture="shown"]')).toHaveCount(2);
+  await expect(article.locator('.zub-news-slides__slide img').first()).toHaveAttribute('src', `${standinBase('newsImage')}/website/images/post/habari-1a.png`);
+  await expect(article.locator('.zub-news-slides__slide[data-picture="shown"]')).toHaveCount(2);
 
   // Like, then unlike: the icon and the count follow the site.
   const like = article.getByRole('button', { name: 'Penda' });
@@ -167,7 +167,7 @@ test("an article: pictures from each category's host, like and unlike, a comment
 
   // The comments of others have no delete button.
   await article.getByRole('button', { name: 'Maoni' }).click();
-  const comments = article.locator('.zub-comment');
+  const comments = article.locator('.zub-news-comment');
   await expect(comments).toHaveCount(2);
   await expect(comments.first()).toContainText('Salim khamis omar');
   await expect(article.getByRole('button', { name: 'Futa maoni' })).toHaveCount(0);
@@ -235,7 +235,7 @@ test('the news tab loads when a busy phone reports it hidden late, in one call w
     };
   });
   await openApp(page);
-  await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Taarifa Zangu' }).click();
   await signInHere(page, 'ZUB-1001', 'amina2024');
   // The tab is built hidden before it is chosen.
   await expect(screen(page, 'MainHome').locator('.zub-news-tab')).toBeAttached();
@@ -270,6 +270,6 @@ test('the news screens pass the accessibility checks', async ({ page }) => {
   await (await shown(page, 'MainHome', 1)).getByRole('button', { name: 'Maoni' }).click();
   const article = screen(page, 'NewsRead');
   await article.getByRole('button', { name: 'Maoni' }).click();
-  await expect(article.locator('.zub-comment')).toHaveCount(2);
+  await expect(article.locator('.zub-news-comment')).toHaveCount(2);
   await check('[data-screen="NewsRead"] ion-content', '[data-screen="NewsRead"] ion-footer');
 });

@@ -24,7 +24,7 @@ const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.
 const requests = (kind: ServerKind) => recorded<{ method: string; path: string; fields?: Record<string, string>; query?: Record<string, string> }>(kind);
 
 const landing = (page: Page) => page.locator('[data-screen="LandingPage"]');
-const tile = (page: Page, title: string) => page.locator('.zub-tile').filter({ has: page.getByText(title, { exact: true }) });
+const tile = (page: Page, title: string) => page.locator('.zub-onboarding-tile').filter({ has: page.getByText(title, { exact: true }) });
 /** The member's name on the home screen. */
 const memberName = (page: Page, name: string) => screen(page, 'MainHome').getByText(name, { exact: true }).first();
 /** A text field by its label; Ionic's scroll assist may show a disabled copy of it for a moment. */
@@ -108,16 +108,39 @@ test.describe('the landing page', () => {
   test('shows the thirteen tiles in order, under a picture that stays while they scroll', async ({ page }) => {
     await openLanding(page);
     await expect(page.getByText('Karibu - ZUB App')).toBeVisible();
-    await expect(page.locator('.zub-tile__title')).toHaveText(TILES.map(([title]) => title));
-    await expect(page.locator('.zub-tile__subtitle')).toHaveText(TILES.map(([, subtitle]) => subtitle));
+    await expect(page.locator('.zub-onboarding-tile__title')).toHaveText(TILES.map(([title]) => title));
+    await expect(page.locator('.zub-onboarding-tile__subtitle')).toHaveText(TILES.map(([, subtitle]) => subtitle));
     await expect(landing(page).getByRole('button', { name: 'Rudi', exact: true })).toHaveCount(0);
 
-    const picture = page.locator('.zub-landing__picture');
+    const picture = page.locator('.zub-onboarding-landing__picture');
     const before = await picture.boundingBox();
     await tile(page, 'Fuatilia Kadi Yako').scrollIntoViewIfNeeded();
     expect(await page.getByTestId('landing-tiles').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await expect(tile(page, 'Fuatilia Kadi Yako')).toBeInViewport();
     expect(await picture.boundingBox()).toEqual(before);
+  });
+
+  test("the picture's motto keeps clear of the sun and its rays on a 360 px screen", async ({ page }) => {
+    await openLanding(page);
+    const picture = page.locator('.zub-onboarding-landing__picture');
+    const src = await picture.getAttribute('src');
+    expect(await picture.evaluate((img: HTMLImageElement) => [img.getBoundingClientRect().width, img.getBoundingClientRect().height, img.naturalWidth])).toEqual([360, 180, 360]);
+    // The picture on its own, as an image draws it: at its own size, without the page's web font.
+    const alone = await page.context().newPage();
+    await alone.goto(new URL(src!, page.url()).href);
+    const boxes = await alone.evaluate(() => {
+      const box = (id: string) => {
+        const b = (document.getElementById(id) as unknown as SVGGraphicsElement).getBBox();
+        return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height };
+      };
+      return { motto: box('motto'), sun: box('sun') };
+    });
+    await alone.close();
+    const { motto, sun } = boxes;
+    expect(motto.right - motto.left).toBeGreaterThan(100);
+    const apart = motto.right < sun.left || motto.left > sun.right || motto.bottom < sun.top || motto.top > sun.bottom;
+    expect({ apart, motto, sun }).toEqual({ apart: true, motto, sun });
+    expect(motto.right).toBeLessThanOrEqual(360);
   });
 
   for (const [title, text] of [
@@ -161,8 +184,8 @@ test.describe('the landing page', () => {
     await tile(page, 'Ahadi za Wanachama').click();
     const sheet = page.getByTestId('pledges');
     await expect(sheet.getByText('Ahadi za Wanachama wa ZUB')).toBeVisible();
-    await expect(sheet.locator('.zub-pledge__badge')).toHaveText(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
-    const text = sheet.locator('.zub-pledge__text').first();
+    await expect(sheet.locator('.zub-onboarding-pledge__badge')).toHaveText(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    const text = sheet.locator('.zub-onboarding-pledge__text').first();
     expect(await text.evaluate((el) => getComputedStyle(el).userSelect)).toBe('text');
     await text.selectText();
     expect(await page.evaluate(() => window.getSelection()?.toString().trim())).toBe((await text.textContent())?.trim());

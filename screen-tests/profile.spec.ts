@@ -20,7 +20,7 @@ async function openFromDrawer(page: Page, entry: string, kind: string): Promise<
   // Back from a drawer entry finds the drawer still open, once the screen that left is gone.
   await navigationSettled(page);
   if (!(await drawer(page).isVisible())) await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
-  await drawer(page).locator('.zub-drawer__entry').filter({ hasText: entry }).click();
+  await drawer(page).locator('.zub-home-drawer__entry').filter({ hasText: entry }).click();
   await expect.poll(() => topKind(page)).toBe(kind);
   return screen(page, kind);
 }
@@ -31,7 +31,7 @@ test.beforeEach(async () => {
 
 test.describe('the members of the cell', () => {
   const CELL_300 = ['Amina Juma Hassan', 'Salim Khamis Omar', 'Mwanaisha Said', 'Zuhura Haji Makame', 'Hamad Suleiman Vuai'];
-  const rows = (scope: Locator) => scope.locator('.zub-member-row__name');
+  const rows = (scope: Locator) => scope.locator('.zub-membership-member-row__name');
 
   test('a member without a photo shows a neutral figure in the list, never an error mark', async ({ page }) => {
     await signIn(page, 'ZUB-1001', 'amina2024');
@@ -46,7 +46,7 @@ test.describe('the members of the cell', () => {
     const view = await openFromDrawer(page, 'Wanachama wa Shina', 'WajumbeView');
     const list = view.getByRole('list', { name: 'Wanachama wa Shina' });
     await expect(rows(list)).toHaveText(CELL_300);
-    await expect(list.locator('.zub-member-row__code')).toHaveText(['0777100101', '0777100102', '0777100103', '0777100105', '0777100106']);
+    await expect(list.locator('.zub-membership-member-row__code')).toHaveText(['0777100101', '0777100102', '0777100103', '0777100105', '0777100106']);
 
     const core = await requests('core');
     const cell = core.filter((r) => r.path === '/shina/300/members');

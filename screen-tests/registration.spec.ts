@@ -68,7 +68,7 @@ const toggle = (page: Page, title: string) => card(page, title).locator('.zub-ca
 const field = (scope: Page | Locator, label: string) => scope.getByLabel(label, { exact: true }).and(scope.locator('input:not([type=date])'));
 const picker = (page: Page, label: string) => page.locator(`[data-pick="${label}"] .zub-pick__button`);
 const snackBar = (page: Page) => page.getByRole('status');
-const tab = (page: Page, name: string) => page.locator('.zub-tab-bar').getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.locator('.zub-membership-tab-bar').getByRole('button', { name, exact: true });
 
 async function choose(page: Page, label: string, item: string): Promise<void> {
   await picker(page, label).click();
@@ -344,15 +344,15 @@ test.describe('registering members and the registered list', () => {
   test('the figures and the list of ZUB-1001: newest first, a missing number shown as "-", the member dialog', async ({ page }) => {
     await openSajiliWanachama(page);
     await expect(page.locator('[data-tab="Taarifa"]')).toBeVisible();
-    const figure = (title: string) => page.locator(`[data-figure="${title}"] .zub-figure__value`);
+    const figure = (title: string) => page.locator(`[data-figure="${title}"] .zub-membership-figure__value`);
     await expect(figure('Wanachama Uliosajili')).toHaveText('3', { timeout: 6000 });
     await expect(figure('Pointi')).toHaveText('6');
     await expect(figure('Makusanyo ya Ada')).toHaveText('Tsh. 12,000,000');
 
     await tab(page, 'Orodha').click();
-    const rows = page.locator('[data-tab="Orodha"] .zub-orodha__list .zub-member-row');
-    await expect(rows.locator('.zub-member-row__name')).toHaveText(['Fatma Omar', 'Juma Mussa Haji', 'Rehema Ali Kombo']);
-    await expect(rows.locator('.zub-member-row__code')).toHaveText(['-', 'ZUB-2002', 'ZUB-2001']);
+    const rows = page.locator('[data-tab="Orodha"] .zub-membership-orodha__list .zub-membership-member-row');
+    await expect(rows.locator('.zub-membership-member-row__name')).toHaveText(['Fatma Omar', 'Juma Mussa Haji', 'Rehema Ali Kombo']);
+    await expect(rows.locator('.zub-membership-member-row__code')).toHaveText(['-', 'ZUB-2002', 'ZUB-2001']);
 
     await page.getByRole('button', { name: 'Picha ya Rehema Ali Kombo' }).click();
     const member = page.getByRole('dialog', { name: 'Mwanachama' });
@@ -368,7 +368,7 @@ test.describe('registering members and the registered list', () => {
     await tab(page, 'Orodha').click();
     await page.getByRole('button', { name: 'Tafuta Mwanachama ...' }).click();
     const box = page.getByRole('searchbox', { name: 'Tafuta Mwanachama ...' });
-    const found = page.getByRole('list', { name: 'Matokeo ya utafutaji' }).locator('.zub-member-row__name');
+    const found = page.getByRole('list', { name: 'Matokeo ya utafutaji' }).locator('.zub-membership-member-row__name');
 
     await box.fill('zub-200');
     await page.clock.runFor(250);
@@ -421,7 +421,7 @@ test.describe('registering members and the registered list', () => {
     await choose(page, 'Chagua Tawi', 'Tawi la Mwembeni Juu');
     await choose(page, 'Chagua Shina', 'Shina Namba 1');
 
-    await page.locator('.zub-submit-row').getByRole('button', { name: 'Sajili' }).click();
+    await page.locator('.zub-registration-submit-row').getByRole('button', { name: 'Sajili' }).click();
     await expect(page.locator('[data-dialog="success"]')).toContainText('Ombi la usajili la Said Hamisi limepokelewa.');
     const [sent] = await registrations();
     expect(sent.partOrder[0]).toBe('postedBy');
@@ -434,7 +434,7 @@ test.describe('registering members and the registered list', () => {
     await tab(page, 'Taarifa').click();
     await expect(page.locator('[data-figure="Pointi"] [data-count-to]')).toHaveAttribute('data-count-to', '8');
     await tab(page, 'Orodha').click();
-    await expect(page.locator('.zub-orodha__list .zub-member-row__name').first()).toHaveText('Said Hamisi');
+    await expect(page.locator('.zub-membership-orodha__list .zub-membership-member-row__name').first()).toHaveText('Said Hamisi');
   });
 
   test('a failed load tells it and retries; the menu\'s logout removes the stored member and shows sign-in', async ({ page }) => {
@@ -444,7 +444,7 @@ test.describe('registering members and the registered list', () => {
     // A failed server's own words are not its answer.
     await expect(page.getByRole('alert')).toContainText('Imeshindikana kuwasiliana na seva. Tafadhali jaribu tena.');
     await page.getByRole('button', { name: 'Jaribu Tena' }).click();
-    await expect(page.locator('.zub-orodha__list .zub-member-row')).toHaveCount(3);
+    await expect(page.locator('.zub-membership-orodha__list .zub-membership-member-row')).toHaveCount(3);
 
     await page.getByRole('button', { name: 'Menyu' }).last().click();
     await page.getByRole('menuitem', { name: 'Logout' }).click();

@@ -16,7 +16,7 @@ test('a 401 on a member request signs the member out, says why, and a restart op
   // A fresh seed forgets every token the servers handed out.
   await resetStandin();
   await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
-  await page.locator('.zub-drawer__entry').filter({ hasText: 'Wanachama wa Shina' }).click();
+  await page.locator('.zub-home-drawer__entry').filter({ hasText: 'Wanachama wa Shina' }).click();
   await expect.poll(() => inApp(page, (w) => w.__zub.navigator.current()?.kind ?? null)).toBe('LoginView');
   await expect(dialog(page, 'warning')).toContainText('Muda wako wa kuingia umekwisha. Tafadhali ingia tena.');
   expect(await inApp(page, (w) => w.__zub.navigator.depth)).toBe(1);

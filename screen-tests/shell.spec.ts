@@ -55,7 +55,7 @@ test('a dialog text longer than the screen scrolls inside the dialog, its title 
 
 test("the browser's back closes the top dialog, then the screen, and never leaves the app", async ({ page }) => {
   await openGuest(page);
-  await page.locator('.zub-tile').filter({ hasText: 'Jinsi Ya Kulipa' }).click();
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Jinsi Ya Kulipa' }).click();
   await expect.poll(() => zub(page, (z) => z.navigator.depth)).toBe(2);
   await zub(page, (z) => z.ui.warningDialog('Onyo la majaribio'));
   await expect(page.locator('[data-dialog="warning"]')).toBeVisible();

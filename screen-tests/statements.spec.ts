@@ -27,7 +27,7 @@ const sheet = (page: Page) => page.locator('.zub-sheet');
 const field = (page: Page, label: string) => sheet(page).getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)'));
 const statements = (page: Page) => page.locator('[data-tab="Malipo"]');
 const statementTab = (page: Page, name: string) => statements(page).getByRole('tab', { name, exact: true });
-const values = (page: Page, scope: string, label: string) => page.getByTestId(scope).locator(`[data-label="${label}"] .zub-statement-card__value`);
+const values = (page: Page, scope: string, label: string) => page.getByTestId(scope).locator(`[data-label="${label}"] .zub-statements-statement-card__value`);
 const closeDialog = (page: Page) => page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
 
 const LOGINS = {
@@ -52,7 +52,7 @@ async function openHub(page: Page, code: keyof typeof LOGINS = 'ZUB-1001'): Prom
   await expect(screen(page, 'OtherService')).toBeVisible();
 }
 
-const hubTile = (page: Page, title: string) => screen(page, 'OtherService').locator('.zub-hub-tile').filter({ has: page.getByText(title, { exact: true }) });
+const hubTile = (page: Page, title: string) => screen(page, 'OtherService').locator('.zub-statements-hub-tile').filter({ has: page.getByText(title, { exact: true }) });
 
 /** Checks what this area draws; the shared app bar, home tab bar and pick-list dialog are checked with their own areas. */
 async function noAccessibilityFaults(page: Page, scope: string): Promise<void> {
@@ -137,31 +137,31 @@ test.describe('the fee, transaction and contribution tabs', () => {
     await expect(ada).toContainText('Mchanganuo wa Ada ya Uwanachama wa Chama na Jumuiya.');
     // CHAMA and VELKONI: no PEMIRA or DORVIX section, not even an empty one.
     await expect(ada.locator('[data-section]')).toHaveCount(2);
-    await expect(ada.locator('[data-section]').locator('.zub-fee-section__title > span')).toHaveText(['ZUB', 'Velkoni']);
+    await expect(ada.locator('[data-section]').locator('.zub-statements-fee-section__title > span')).toHaveText(['ZUB', 'Velkoni']);
 
     const party = ada.locator('[data-section="ZUB"]');
     await expect(party.getByRole('button', { name: 'ZUB' })).toHaveAttribute('aria-expanded', 'false');
     await party.getByRole('button', { name: 'ZUB' }).click();
-    await expect(party.locator('[data-label="Mwaka"] .zub-statement-card__value')).toHaveText(['2022', '2023', '2024']);
-    await expect(party.locator('[data-label="Kiasi"] .zub-statement-card__value')).toHaveText(['1200.0', '1200.0', '1200.0']);
+    await expect(party.locator('[data-label="Mwaka"] .zub-statements-statement-card__value')).toHaveText(['2022', '2023', '2024']);
+    await expect(party.locator('[data-label="Kiasi"] .zub-statements-statement-card__value')).toHaveText(['1200.0', '1200.0', '1200.0']);
 
     const velkoni = ada.locator('[data-section="Velkoni"]');
     await velkoni.getByRole('button', { name: 'Velkoni' }).click();
-    await expect(velkoni.locator('[data-label="Mwaka"] .zub-statement-card__value')).toHaveText(['2023', '2024']);
-    await expect(velkoni.locator('[data-label="Kiasi"] .zub-statement-card__value')).toHaveText(['600.0', '600.0']);
+    await expect(velkoni.locator('[data-label="Mwaka"] .zub-statements-statement-card__value')).toHaveText(['2023', '2024']);
+    await expect(velkoni.locator('[data-label="Kiasi"] .zub-statements-statement-card__value')).toHaveText(['600.0', '600.0']);
     await noAccessibilityFaults(page, '[data-tab="Malipo"]');
 
     await statementTab(page, 'Michango').click();
     await statementTab(page, 'Ada').click();
     await expect(party.getByRole('button', { name: 'ZUB' })).toHaveAttribute('aria-expanded', 'true');
-    await expect(party.locator('[data-label="Mwaka"] .zub-statement-card__value')).toHaveText(['2022', '2023', '2024']);
+    await expect(party.locator('[data-label="Mwaka"] .zub-statements-statement-card__value')).toHaveText(['2022', '2023', '2024']);
   });
 
   test('an association without fees says the list is empty', async ({ page }) => {
     await openStatements(page, 'ZUB-1006');
     await statementTab(page, 'Ada').click();
     const ada = page.getByTestId('statement-ada');
-    await expect(ada.locator('[data-section]').locator('.zub-fee-section__title > span')).toHaveText(['ZUB', 'PEMIRA', 'DORVIX']);
+    await expect(ada.locator('[data-section]').locator('.zub-statements-fee-section__title > span')).toHaveText(['ZUB', 'PEMIRA', 'DORVIX']);
     const dorvix = ada.locator('[data-section="DORVIX"]');
     await dorvix.getByRole('button', { name: 'DORVIX' }).click();
     await expect(dorvix.getByText('Hakuna taarifa kwa sasa.')).toBeVisible();
@@ -227,7 +227,7 @@ test.describe('the fee, transaction and contribution tabs', () => {
 test.describe('the hub of further services', () => {
   test('lists its seven tiles; the fee breakdown is the same fixed text and loads nothing', async ({ page }) => {
     await openHub(page);
-    await expect(screen(page, 'OtherService').locator('.zub-hub-tile__title')).toHaveText([
+    await expect(screen(page, 'OtherService').locator('.zub-statements-hub-tile__title')).toHaveText([
       'Jinsi Ya Kulipa',
       'Mchanganuo Wa Ada',
       'Michango',
@@ -236,7 +236,7 @@ test.describe('the hub of further services', () => {
       'Uchaguzi',
       'Sajili Mkereketwa',
     ]);
-    await noAccessibilityFaults(page, '.zub-hub');
+    await noAccessibilityFaults(page, '.zub-statements-hub');
     await forgetRequests();
     await hubTile(page, 'Mchanganuo Wa Ada').click();
     const breakdown = page.getByTestId('fee-breakdown');
@@ -377,7 +377,7 @@ test.describe('screens opened from the hub keep their state while the hub lives'
   test('from the landing page the control-number screen starts afresh each time', async ({ page }) => {
     await openApp(page);
     await expect(screen(page, 'LandingPage')).toBeVisible();
-    const tile = page.locator('.zub-tile').filter({ hasText: 'Pata Namba za Kulipia Mchango' });
+    const tile = page.locator('.zub-onboarding-tile').filter({ hasText: 'Pata Namba za Kulipia Mchango' });
     await tile.click();
     await expect(screen(page, 'ContributionView')).toBeVisible();
     await chooseVelkoni(page);

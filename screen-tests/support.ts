@@ -69,7 +69,7 @@ export async function dismissWelcome(page: Page): Promise<void> {
 export async function signIn(page: Page, code: string, password: string): Promise<void> {
   await openApp(page);
   await expect(screen(page, 'LandingPage')).toBeVisible();
-  await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Taarifa Zangu' }).click();
   await signInHere(page, code, password);
 }
 

@@ -42,7 +42,7 @@ const balance = (page: Page) => screen(page, 'ZUBMalipo').getByTestId('balance')
 async function openHub(page: Page, code = 'ZUB-1001', password = 'amina2024'): Promise<void> {
   await signIn(page, code, password);
   await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
-  const entry = page.getByRole('navigation', { name: 'Menyu ya Mwanachama' }).locator('.zub-drawer__entry').filter({ hasText: 'ZUB Malipo' });
+  const entry = page.getByRole('navigation', { name: 'Menyu ya Mwanachama' }).locator('.zub-home-drawer__entry').filter({ hasText: 'ZUB Malipo' });
   await entry.click();
   await expect.poll(() => topKind(page)).toBe('ZUBMalipo');
 }

@@ -45,7 +45,7 @@ const watch = `(() => {
 type PageNews = { tapAt?: number; placeholders?: number; waitEnded?: number; cards?: number; tasks: [number, number][]; checksDone?: number };
 
 async function signIn(page: Page): Promise<void> {
-  await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Taarifa Zangu' }).click();
   const login = page.locator('[data-screen="LoginView"]');
   await login.getByLabel('Namba ya Uanachama', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill('ZUB-1001');
   await login.getByLabel('Neno la Siri', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill('amina2024');

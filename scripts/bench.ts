@@ -114,7 +114,7 @@ const startUp: BenchSection = {
     values.startTask = longestTask(start.log, 0, start.at);
 
     await settle(phone);
-    const tile = await timedPush(phone, 'LoginView', () => fingerTap(page, page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' })));
+    const tile = await timedPush(phone, 'LoginView', () => fingerTap(page, page.locator('.zub-onboarding-tile').filter({ hasText: 'Taarifa Zangu' })));
     values.tilePainted = tile.painted;
     values.tileSettled = tile.settled;
     values.tileTask = longestTask(tile.log, tile.tappedAt, tile.settledAt);

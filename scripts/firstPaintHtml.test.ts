@@ -36,7 +36,7 @@ describe('the first paint', () => {
   it('carries the font and the CSS it needs, and leaves no placeholder', () => {
     expect(page).not.toMatch(/<!-- zub:/);
     expect(page).toMatch(/@font-face \{ font-family: 'Abel';[^}]*url\(data:font\/woff2;base64,[A-Za-z0-9+/=]{1000,}\)/);
-    for (const rule of ['.zub-splash {', '.zub-spinner--fadingCircle span', 'html, body { margin: 0;']) expect(page).toContain(rule);
+    for (const rule of ['.zub-onboarding-splash {', '.zub-spinner--fadingCircle span', 'html, body { margin: 0;']) expect(page).toContain(rule);
     expect(page).not.toMatch(/<link[^>]+stylesheet/);
   });
 });

@@ -66,7 +66,7 @@ describe('the first open of a fresh dev server', () => {
 
     await page.goto(dev.url);
     await page.locator('[data-screen="LandingPage"]').waitFor({ timeout: 60_000 });
-    await page.locator('.zub-tile').filter({ hasText: 'Taarifa Zangu' }).click();
+    await page.locator('.zub-onboarding-tile').filter({ hasText: 'Taarifa Zangu' }).click();
     const login = page.locator('[data-screen="LoginView"]');
     await login.getByLabel('Namba ya Uanachama', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill('ZUB-1001');
     await login.getByLabel('Neno la Siri', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill('amina2024');

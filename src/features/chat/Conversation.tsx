@@ -23,9 +23,9 @@ const NEAR_BOTTOM_PX = 240;
 function Bubble({ chat, user, timeAgo }: { chat: Chat; user: User; timeAgo: boolean }) {
   const side = received(chat, user) ? 'received' : 'sent';
   return (
-    <li className={`zub-bubble zub-bubble--${side}`} data-direction={side}>
-      <p className="zub-bubble__message">{chat.message}</p>
-      <div className="zub-bubble__meta">
+    <li className={`zub-chat-bubble zub-chat-bubble--${side}`} data-direction={side}>
+      <p className="zub-chat-bubble__message">{chat.message}</p>
+      <div className="zub-chat-bubble__meta">
         <span>{timeAgo ? Utility.displayTimeAgoFromTimestamp(chat.createdAt) : chat.createdAt}</span>
         <IonIcon icon={checkmarkDone} aria-hidden="true" />
       </div>
@@ -55,7 +55,7 @@ const Messages = observer(function Messages({ controller, user, timeAgo }: { con
       {!isLoading && chats.length === 0 && <p className="zub-list-state">{EMPTY_LIST_TEXT}</p>}
       {chats.length > 0 && (
         // Focusable, so a keyboard can scroll a conversation taller than the screen.
-        <ul className="zub-bubbles" aria-label="Jumbe" tabIndex={0}>
+        <ul className="zub-chat-bubbles" aria-label="Jumbe" tabIndex={0}>
           {chats.map((chat) => (
             <Bubble key={chat.id} chat={chat} user={user} timeAgo={timeAgo} />
           ))}
@@ -154,11 +154,11 @@ export const Conversation = observer(function Conversation({
       <AppBar
         title={null}
         start={
-          <div className="zub-conversation-bar">
+          <div className="zub-chat-conversation-bar">
             <MemberPhoto url={photoUrl(controller.repository.api.attachmentsUrl, peer?.photo)} size={40} alt={peer?.name || 'Mwanachama'} />
             <div>
-              <p className="zub-conversation-bar__name">{peer?.name || '-'}</p>
-              <p className="zub-conversation-bar__online">Online</p>
+              <p className="zub-chat-conversation-bar__name">{peer?.name || '-'}</p>
+              <p className="zub-chat-conversation-bar__online">Online</p>
             </div>
           </div>
         }

@@ -23,15 +23,23 @@ export const AnswerComplain = observer(function AnswerComplain({ complain }: { c
 
   return (
     <IonPage data-screen="AnswerComplain">
-      <AppBar title={`Sema Na ZUB - ${complain.id}`} end={<MenuItemPopup repository={controller.repository} />} />
+      <AppBar
+        title={
+          // Two lines rather than a cut: the reference is what the member looks for here.
+          <span className="zub-complaints-answers-title">
+            Sema Na ZUB - <span className="zub-complaints-answers-title__reference">{complain.id}</span>
+          </span>
+        }
+        end={<MenuItemPopup repository={controller.repository} />}
+      />
       <IonContent className="zub-complaints-content">
         <PullToRefresh onRefresh={() => void controller.getAnswer(complain.id)} />
         <section className="zub-card zub-complaints-card">
           <ComplainSummary complain={complain} />
-          <p className="zub-answers__heading">
+          <p className="zub-complaints-answers__heading">
             <b>Majibu: </b>
           </p>
-          <hr className="zub-answers__divider" />
+          <hr className="zub-complaints-answers__divider" />
           <ListStatus list={answers} retry={() => void controller.getAnswer(complain.id)} />
           {answers.items.length > 0 && <AnswerList answers={answers.items} />}
         </section>

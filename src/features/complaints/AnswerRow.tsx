@@ -19,16 +19,16 @@ function answerTime(createdOn: string | null): string {
 export function AnswerRow({ answer }: { answer: Answer }) {
   const html = answer.feedbackContents === null ? '' : safeAnswerHtml(answer.feedbackContents);
   return (
-    <li className="zub-answer" data-answer>
-      <div className="zub-answer__body">
-        <IonIcon className="zub-answer__icon" icon={chatbubbleEllipses} aria-hidden="true" />
+    <li className="zub-complaints-answer" data-answer>
+      <div className="zub-complaints-answer__body">
+        <IonIcon className="zub-complaints-answer__icon" icon={chatbubbleEllipses} aria-hidden="true" />
         {html.trim() === '' ? (
-          <div className="zub-answer__html">{NO_VALUE}</div>
+          <div className="zub-complaints-answer__html">{NO_VALUE}</div>
         ) : (
-          <div className="zub-answer__html" dangerouslySetInnerHTML={{ __html: html }} />
+          <div className="zub-complaints-answer__html" dangerouslySetInnerHTML={{ __html: html }} />
         )}
       </div>
-      <div className="zub-answer__time">{answerTime(answer.createdOn)}</div>
+      <div className="zub-complaints-answer__time">{answerTime(answer.createdOn)}</div>
     </li>
   );
 }
@@ -36,7 +36,7 @@ export function AnswerRow({ answer }: { answer: Answer }) {
 /** The answers as a list. */
 export function AnswerList({ answers }: { answers: readonly Answer[] }) {
   return (
-    <ul className="zub-answers" aria-label="Majibu">
+    <ul className="zub-complaints-answers" aria-label="Majibu">
       {answers.map((answer, i) => (
         <AnswerRow key={i} answer={answer} />
       ))}

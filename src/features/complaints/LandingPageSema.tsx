@@ -16,8 +16,8 @@ export const SEARCH_HINT = 'Tafuta lalamiko | kero | maoni ...';
 
 const SearchResult = observer(function SearchResult({ controller }: { controller: LandingPageController }) {
   return (
-    <div className="zub-sema-result" role="status">
-      <span className="zub-dot" aria-hidden="true" />
+    <div className="zub-complaints-sema-result" role="status">
+      <span className="zub-complaints-dot" aria-hidden="true" />
       <span>{controller.searchResult}</span>
     </div>
   );
@@ -40,7 +40,7 @@ export const LandingPageSema = observer(function LandingPageSema() {
     <IonPage ref={page} data-screen="LandingPageSema">
       <AppBar title="Sema Na ZUB" end={<MenuItemPopup repository={controller.repository} />} />
       <IonContent className="zub-complaints-content">
-        <div slot="fixed" className="zub-sema-bar">
+        <div slot="fixed" className="zub-complaints-sema-bar">
           <FloatingSearchBar
             hint={SEARCH_HINT}
             open={bar.open}
@@ -49,13 +49,13 @@ export const LandingPageSema = observer(function LandingPageSema() {
             results={<SearchResult controller={controller} />}
           />
         </div>
-        <div className="zub-sema">
+        <div className="zub-complaints-sema">
           <Slideshow page={page} />
-          <button type="button" className="zub-sema-tile zub-sema-tile--cream" onClick={() => void nav().push('UnknownPage', {}, 'slideFromLeft')}>
+          <button type="button" className="zub-complaints-sema-tile zub-complaints-sema-tile--cream" onClick={() => void nav().push('UnknownPage', {}, 'slideFromLeft')}>
             <IonIcon icon={pencil} aria-hidden="true" />
             Tuma Lalamiko | Pongezi
           </button>
-          <button type="button" className="zub-sema-tile zub-sema-tile--green" onClick={() => void nav().push('SearchComplain', {}, 'fade')}>
+          <button type="button" className="zub-complaints-sema-tile zub-complaints-sema-tile--green" onClick={() => void nav().push('SearchComplain', {}, 'fade')}>
             <IonIcon icon={search} aria-hidden="true" />
             Fuatilia Lalamiko
           </button>

@@ -26,11 +26,11 @@ export const SearchComplain = observer(function SearchComplain() {
       <IonContent className="zub-complaints-content">
         <Form
           formKey={controller.formKey}
-          className="zub-card zub-complaints-card zub-kero"
+          className="zub-card zub-complaints-card zub-complaints-kero"
           onSubmit={() => !controller.searching && void controller.details(controller.keroController.text)}
         >
           <TextField name="kero" label="Namba ya Kumbukumbu" controller={controller.keroController} icon={search} />
-          <div className="zub-row-end">
+          <div className="zub-complaints-row-end">
             <Button
               disabled={controller.searching}
               onClick={() => void controller.details(controller.keroController.text)}
@@ -41,7 +41,7 @@ export const SearchComplain = observer(function SearchComplain() {
           </div>
         </Form>
         {controller.answerList.length === 0 ? (
-          <p className="zub-not-started">{NOT_STARTED_TEXT}</p>
+          <p className="zub-complaints-not-started">{NOT_STARTED_TEXT}</p>
         ) : (
           <Suspense fallback={null}>
             <AnswerList answers={controller.answerList} />

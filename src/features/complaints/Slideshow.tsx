@@ -37,19 +37,19 @@ export function Slideshow({ page }: { page: RefObject<HTMLElement | null> }) {
   }, [carousel, shown]);
 
   return (
-    <div className="zub-slides" role="region" aria-roledescription="onyesho la picha" aria-label="Picha za Sema Na ZUB">
-      <div className="zub-slides__viewport" ref={viewport}>
-        <div className="zub-slides__track">
+    <div className="zub-complaints-slides" role="region" aria-roledescription="onyesho la picha" aria-label="Picha za Sema Na ZUB">
+      <div className="zub-complaints-slides__viewport" ref={viewport}>
+        <div className="zub-complaints-slides__track">
           {SLIDES.map((slide, i) => (
-            <div key={slide.src} className="zub-slides__slide" data-slide={i} aria-hidden={i !== current}>
+            <div key={slide.src} className="zub-complaints-slides__slide" data-slide={i} aria-hidden={i !== current}>
               <img src={slide.src} alt={slide.alt} />
             </div>
           ))}
         </div>
       </div>
-      <div className="zub-slides__dots" aria-hidden="true">
+      <div className="zub-complaints-slides__dots" aria-hidden="true">
         {SLIDES.map((slide, i) => (
-          <span key={slide.src} className={`zub-slides__dot${i === current ? ' zub-slides__dot--current' : ''}`} />
+          <span key={slide.src} className={`zub-complaints-slides__dot${i === current ? ' zub-complaints-slides__dot--current' : ''}`} />
         ))}
       </div>
     </div>

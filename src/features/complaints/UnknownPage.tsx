@@ -42,7 +42,7 @@ const Description = observer(function Description({ controller }: { controller: 
   const { error, changed } = useFormField(() => descriptionRequired(text.text));
   return (
     <IonTextarea
-      className={`zub-field zub-maelezo${error ? ' ion-invalid ion-touched' : ''}`}
+      className={`zub-field zub-complaints-maelezo${error ? ' ion-invalid ion-touched' : ''}`}
       fill="outline"
       labelPlacement="floating"
       label="Maelezo Yako"
@@ -68,16 +68,16 @@ const Attachment = observer(function Attachment({ controller }: { controller: Un
     if (source) await controller.pick(source);
   };
   return (
-    <div className="zub-attach">
-      <button type="button" className="zub-attach__pick" onClick={() => void choose()}>
+    <div className="zub-complaints-attach">
+      <button type="button" className="zub-complaints-attach__pick" onClick={() => void choose()}>
         <IonIcon icon={attach} aria-hidden="true" />
         Chagua Kiambatisho
       </button>
-      <span className="zub-attach__divider" aria-hidden="true" />
-      <ul className="zub-attach__files" aria-label="Viambatisho">
+      <span className="zub-complaints-attach__divider" aria-hidden="true" />
+      <ul className="zub-complaints-attach__files" aria-label="Viambatisho">
         {controller.attachmentFiles.map((file) => (
           <li key={file.path}>
-            <span className="zub-dot" aria-hidden="true" />
+            <span className="zub-complaints-dot" aria-hidden="true" />
             {file.name}
           </li>
         ))}
@@ -89,7 +89,7 @@ const Attachment = observer(function Attachment({ controller }: { controller: Un
 const WriteCard = observer(function WriteCard({ controller }: { controller: UnknownController }) {
   return (
     <CollapsibleCard title="Andika Lalamiko | Pongezi" icon={createOutline} open={controller.andikaExpanded} onToggle={() => controller.toggleAndika()}>
-      <Form formKey={controller.formKey} className="zub-complaint-form">
+      <Form formKey={controller.formKey} className="zub-complaints-form">
         <RadioField
           label="Aina ya Taarifa"
           options={KIND_CHOICES}
@@ -110,7 +110,7 @@ const WriteCard = observer(function WriteCard({ controller }: { controller: Unkn
         </div>
         <Description controller={controller} />
         <Attachment controller={controller} />
-        <div className="zub-row-end">
+        <div className="zub-complaints-row-end">
           <Button
             disabled={controller.submitting}
             onClick={() => controller.formKey.submit(() => void controller.submit())}
@@ -135,27 +135,27 @@ function StoredItem({ complain, controller }: { complain: Complain; controller: 
   };
   return (
     <li data-complain={complain.id}>
-      <IonItemSliding ref={sliding} className="zub-stored__item">
+      <IonItemSliding ref={sliding} className="zub-complaints-stored__item">
         <IonItemOptions side="start">
-          <IonItemOption className="zub-stored__option" data-option="Fuatilia" onClick={then(follow)}>
+          <IonItemOption className="zub-complaints-stored__option" data-option="Fuatilia" onClick={then(follow)}>
             Fuatilia
           </IonItemOption>
         </IonItemOptions>
-        <IonItem lines="none" className="zub-stored__card">
-          <div className="zub-stored__content">
+        <IonItem lines="none" className="zub-complaints-stored__card">
+          <div className="zub-complaints-stored__content">
             <ComplainSummary complain={complain} />
-            <div className="zub-stored__actions">
-              <button type="button" className="zub-stored__action" onClick={follow}>
+            <div className="zub-complaints-stored__actions">
+              <button type="button" className="zub-complaints-stored__action" onClick={follow}>
                 Fuatilia
               </button>
-              <button type="button" className="zub-stored__action" onClick={answers}>
+              <button type="button" className="zub-complaints-stored__action" onClick={answers}>
                 Majibu
               </button>
             </div>
           </div>
         </IonItem>
         <IonItemOptions side="end">
-          <IonItemOption className="zub-stored__option" data-option="Majibu" onClick={then(answers)}>
+          <IonItemOption className="zub-complaints-stored__option" data-option="Majibu" onClick={then(answers)}>
             Majibu
           </IonItemOption>
         </IonItemOptions>
@@ -187,7 +187,7 @@ const StoredList = observer(function StoredList({ controller }: { controller: Un
     );
   }
   return (
-    <ul className="zub-stored" aria-label="Orodha ya Malalamiko">
+    <ul className="zub-complaints-stored" aria-label="Orodha ya Malalamiko">
       {controller.complainList.map((complain) => (
         <StoredItem key={complain.id} complain={complain} controller={controller} />
       ))}

@@ -26,7 +26,7 @@ const AreaPicker = observer(function AreaPicker({ controller, level }: { control
   const pick = controller.cascade.picks[level] as AreaPick<AreaLevelName>;
   const label = (record: AreaRecord<AreaLevelName>) => pick.label(record);
   return (
-    <div className="zub-contrib-pick zub-contrib-pick--fade">
+    <div className="zub-contributions-pick zub-contributions-pick--fade">
       <PickList
         label={pick.prompt}
         shown={pick.chosenName}
@@ -52,9 +52,9 @@ export const ContributionView = observer(function ContributionView() {
   return (
     <IonPage data-screen="ContributionView">
       <AppBar title="ZUB App - Michango" end={<MenuItemPopup repository={c.repository} />} />
-      <IonContent className="zub-contrib-content">
-        <div className="zub-contrib-list zub-contrib-list--fab">
-          <div className="zub-contrib-pick">
+      <IonContent className="zub-contributions-content">
+        <div className="zub-contributions-list zub-contributions-list--fab">
+          <div className="zub-contributions-pick">
             <PickList
               label={CONTRIBUTION_PROMPTS.contributionType}
               shown={c.selectedContributionType}
@@ -67,7 +67,7 @@ export const ContributionView = observer(function ContributionView() {
               onRetry={() => void types.load()}
             />
           </div>
-          <div className="zub-contrib-pick">
+          <div className="zub-contributions-pick">
             <PickList
               label={CONTRIBUTION_PROMPTS.jumuiya}
               shown={c.selectedJumuiya}
@@ -76,7 +76,7 @@ export const ContributionView = observer(function ContributionView() {
               onChoose={(j) => c.setSelectedJumuiya(j)}
             />
           </div>
-          <div className="zub-contrib-pick">
+          <div className="zub-contributions-pick">
             <PickList
               label={CONTRIBUTION_PROMPTS.level}
               shown={c.selectedNgazi}
@@ -85,7 +85,7 @@ export const ContributionView = observer(function ContributionView() {
               onChoose={(l) => c.setSelectedNgazi(l)}
             />
           </div>
-          <div className="zub-contrib-pick">
+          <div className="zub-contributions-pick">
             <PickList
               label={CONTRIBUTION_PROMPTS.eneo}
               shown={c.selectedEneo}
@@ -99,7 +99,7 @@ export const ContributionView = observer(function ContributionView() {
           ))}
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton className="zub-contrib-search" aria-label="Tafuta Namba ya Malipo" disabled={c.searching} onClick={() => void search()}>
+          <IonFabButton className="zub-contributions-search" aria-label="Tafuta Namba ya Malipo" disabled={c.searching} onClick={() => void search()}>
             <IonIcon icon={download} aria-hidden="true" />
           </IonFabButton>
         </IonFab>

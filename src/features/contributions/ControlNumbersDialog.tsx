@@ -8,19 +8,19 @@ const TITLE = 'ZUB App - Namba ya Malipo';
 /** The numbers a search found, in reply order, each selectable so it can be copied for the payment. */
 function ControlNumbers({ numbers }: { numbers: readonly ControlNumber[] }) {
   return (
-    <div className="zub-numbers" data-dialog="control-numbers">
-      <h2 className="zub-numbers__title">{TITLE}</h2>
+    <div className="zub-contributions-numbers" data-dialog="control-numbers">
+      <h2 className="zub-contributions-numbers__title">{TITLE}</h2>
       {numbers.length === 0 ? (
-        <p className="zub-numbers__empty">{EMPTY_LIST_TEXT}</p>
+        <p className="zub-contributions-numbers__empty">{EMPTY_LIST_TEXT}</p>
       ) : (
         // The box scrolls when the numbers outgrow it, so it takes the focus for keyboard scrolling.
-        <ol className="zub-numbers__list" tabIndex={0} aria-label="Namba za Malipo">
+        <ol className="zub-contributions-numbers__list" tabIndex={0} aria-label="Namba za Malipo">
           {numbers.map((number, i) => (
-            <li key={i} className="zub-numbers__row">
-              <span className="zub-numbers__badge" aria-hidden="true">
+            <li key={i} className="zub-contributions-numbers__row">
+              <span className="zub-contributions-numbers__badge" aria-hidden="true">
                 {i + 1}
               </span>
-              <span className="zub-numbers__number">{number.controlNumber}</span>
+              <span className="zub-contributions-numbers__number">{number.controlNumber}</span>
             </li>
           ))}
         </ol>

@@ -24,13 +24,13 @@ const CHANNELS = paymentChannels(businessNumber());
 /** Numbered steps whose text can be selected and copied (star codes, numbers). */
 export function Steps({ steps }: { steps: readonly string[] }) {
   return (
-    <ol className="zub-steps">
+    <ol className="zub-contributions-steps">
       {steps.map((step, i) => (
-        <li key={i} className="zub-step">
-          <span className="zub-step__badge" aria-hidden="true">
+        <li key={i} className="zub-contributions-step">
+          <span className="zub-contributions-step__badge" aria-hidden="true">
             {i + 1}
           </span>
-          <span className="zub-step__text">{step}</span>
+          <span className="zub-contributions-step__text">{step}</span>
         </li>
       ))}
     </ol>
@@ -40,15 +40,15 @@ export function Steps({ steps }: { steps: readonly string[] }) {
 const ChannelCard = observer(function ChannelCard({ channel, controller }: { channel: PaymentChannel; controller: PaymentController }) {
   const open = channel.expanded(controller);
   return (
-    <section className="zub-channel" data-channel={channel.title} data-open={open}>
-      <div className="zub-channel__header">
-        <span className="zub-channel__logo">
+    <section className="zub-contributions-channel" data-channel={channel.title} data-open={open}>
+      <div className="zub-contributions-channel__header">
+        <span className="zub-contributions-channel__logo">
           <img src={channel.logo} alt={channel.title} width={36} height={36} />
         </span>
-        <h2 className="zub-channel__title">{channel.title}</h2>
+        <h2 className="zub-contributions-channel__title">{channel.title}</h2>
         <button
           type="button"
-          className="zub-channel__toggle"
+          className="zub-contributions-channel__toggle"
           aria-expanded={open}
           aria-label={open ? `Funga ${channel.title}` : `Fungua ${channel.title}`}
           onClick={() => channel.toggle(controller)}
@@ -67,9 +67,9 @@ export const PaymentView = observer(function PaymentView() {
   return (
     <IonPage data-screen="PaymentView">
       <AppBar title="Jinsi ya Kulipa" end={<MenuItemPopup repository={controller.repository} />} />
-      <IonContent className="zub-contrib-content">
-        <div className="zub-contrib-list">
-          <p className="zub-notice">Wakati wa Kufanya malipo Unatakiwa Uwe na Namba ya Malipo (Control Number).</p>
+      <IonContent className="zub-contributions-content">
+        <div className="zub-contributions-list">
+          <p className="zub-contributions-notice">Wakati wa Kufanya malipo Unatakiwa Uwe na Namba ya Malipo (Control Number).</p>
           {CHANNELS.map((channel) => (
             <ChannelCard key={channel.title} channel={channel} controller={controller} />
           ))}

@@ -33,29 +33,29 @@ const WAYS = [
 /** The claim form; both ways edit the same receipt number, so it survives a change of way. */
 const ClaimSheet = observer(function ClaimSheet({ controller: c }: { controller: RudishaRisitiController }) {
   return (
-    <div className="zub-claim" data-testid="claim-sheet">
-      <Form formKey={c.formKey} className="zub-claim__card" onSubmit={() => !c.submitting && void c.submit()}>
-        <div className="zub-claim__heading">
+    <div className="zub-contributions-claim" data-testid="claim-sheet">
+      <Form formKey={c.formKey} className="zub-contributions-claim__card" onSubmit={() => !c.submitting && void c.submit()}>
+        <div className="zub-contributions-claim__heading">
           <h2>Fomu ya Kurudisha Risiti</h2>
           <IonIcon icon={create} aria-hidden="true" />
         </div>
-        <hr className="zub-claim__divider" />
+        <hr className="zub-contributions-claim__divider" />
         <RadioField label=" Rudisha Kwa : " options={WAYS} initial={c.selectedNjia || undefined} onChange={(way) => c.setSelectedNjia(way)} />
         {c.viaMembershipShown && (
-          <div className="zub-claim__block" data-block="Uanachama">
+          <div className="zub-contributions-claim__block" data-block="Uanachama">
             <TextField name="namba" label="Namba Ya Uwanachama" controller={c.membershipCodeController} />
             <TextField name="risiti" label="Namba ya Muamala" controller={c.receiptNumberController} />
           </div>
         )}
         {c.viaNameShown && (
-          <div className="zub-claim__block" data-block="Jina">
+          <div className="zub-contributions-claim__block" data-block="Jina">
             <TextField name="name" label="Jina Kamili" controller={c.nameController} />
             <TextField name="phone" label="Namba ya Simu" controller={c.phoneController} />
             <TextField name="risiti" label="Namba ya Muamala" controller={c.receiptNumberController} />
           </div>
         )}
-        <div className="zub-claim__actions">
-          <Button className="zub-claim__submit" disabled={c.submitting} onClick={() => void c.submit()}>
+        <div className="zub-contributions-claim__actions">
+          <Button className="zub-contributions-claim__submit" disabled={c.submitting} onClick={() => void c.submit()}>
             Rudisha
             <Icon slot="end" icon={arrowUndo} />
           </Button>
@@ -71,10 +71,10 @@ export const RisitiRudisha = observer(function RisitiRudisha() {
   return (
     <IonPage data-screen="RisitiRudisha">
       <AppBar title="Rudisha Risiti" end={<MenuItemPopup repository={controller.repository} />} />
-      <IonContent className="zub-contrib-content">
-        <div className="zub-contrib-list">
-          <p className="zub-notice zub-notice--justified">{EXPLANATION}</p>
-          <button type="button" className="zub-claim-open" onClick={() => openSheet(() => <ClaimSheet controller={controller} />, 'Fomu ya Kurudisha Risiti')}>
+      <IonContent className="zub-contributions-content">
+        <div className="zub-contributions-list">
+          <p className="zub-contributions-notice zub-contributions-notice--justified">{EXPLANATION}</p>
+          <button type="button" className="zub-contributions-claim-open" onClick={() => openSheet(() => <ClaimSheet controller={controller} />, 'Fomu ya Kurudisha Risiti')}>
             <IonIcon icon={refresh} aria-hidden="true" />
             <span>Bofya Hapa Kurudisha Risiti</span>
           </button>

@@ -90,7 +90,7 @@ const DrawerEntry = observer(function DrawerEntry({
 }) {
   const selected = controller.drawerSelection === value;
   return (
-    <button type="button" className={`zub-drawer__entry${selected ? ' zub-drawer__entry--selected' : ''}`} aria-current={selected} onClick={onTap}>
+    <button type="button" className={`zub-home-drawer__entry${selected ? ' zub-home-drawer__entry--selected' : ''}`} aria-current={selected} onClick={onTap}>
       <Icon icon={icon} />
       <span>{text}</span>
     </button>
@@ -109,18 +109,18 @@ const Drawer = observer(function Drawer({ controller, member, onClose }: { contr
     // A layer of the home screen itself, not of the overlay: it stays open under the screens its
     // entries push, and is still open when the member comes back.
     <LayerFrame kind="drawer" label="Menyu ya Mwanachama" onDismiss={onClose} onEscape={onClose}>
-      <nav className="zub-drawer" aria-label="Menyu ya Mwanachama">
-        <header className="zub-drawer__header">
+      <nav className="zub-home-drawer" aria-label="Menyu ya Mwanachama">
+        <header className="zub-home-drawer__header">
           <MemberPhoto url={photoUrl(base, member.photo)} size={72} look="frame" failed="empty" />
-          <div className="zub-drawer__name">{member.name}</div>
-          <div className="zub-drawer__code">{member.membershipCode}</div>
+          <div className="zub-home-drawer__name">{member.name}</div>
+          <div className="zub-home-drawer__code">{member.membershipCode}</div>
         </header>
-        <div className="zub-drawer__entries">
+        <div className="zub-home-drawer__entries">
           {ENTRIES.filter((e) => !e.shown || e.shown(controller)).map((entry) => (
             <DrawerEntry key={entry.value} controller={controller} text={entry.text} value={entry.value} icon={entry.icon} onTap={() => tap(entry)} />
           ))}
-          <hr className="zub-drawer__divider" />
-          <div className="zub-drawer__label">Mpangilio</div>
+          <hr className="zub-home-drawer__divider" />
+          <div className="zub-home-drawer__label">Mpangilio</div>
           <DrawerEntry
             controller={controller}
             text="Logout"
@@ -166,10 +166,10 @@ const TabPages = observer(function TabPages({ controller, pages, page }: { contr
     tabs.animateTo(tabs.index + (dx < 0 ? 1 : -1));
   };
   return (
-    <div className="zub-tabs" onPointerDown={down} onPointerUp={up} onPointerCancel={() => (start.current = null)}>
-      <div className="zub-tabs__track" style={{ transform: `translateX(${(-100 * tabs.index) / TABS.length}%)` }}>
+    <div className="zub-home-tabs" onPointerDown={down} onPointerUp={up} onPointerCancel={() => (start.current = null)}>
+      <div className="zub-home-tabs__track" style={{ transform: `translateX(${(-100 * tabs.index) / TABS.length}%)` }}>
         {pages.map((page, i) => (
-          <section key={TABS[i]} className="zub-tabs__page" aria-label={TABS[i]} aria-hidden={tabs.index !== i} inert={tabs.index !== i}>
+          <section key={TABS[i]} className="zub-home-tabs__page" aria-label={TABS[i]} aria-hidden={tabs.index !== i} inert={tabs.index !== i}>
             {isBuilt(i) && page}
           </section>
         ))}
@@ -181,14 +181,14 @@ const TabPages = observer(function TabPages({ controller, pages, page }: { contr
 const TabBar = observer(function TabBar({ controller }: { controller: MainController }) {
   const tabs = controller.tabController;
   return (
-    <div className="zub-tabbar" role="tablist">
+    <div className="zub-home-tabbar" role="tablist">
       {TABS.map((label, i) => (
         <button
           key={label}
           type="button"
           role="tab"
           aria-selected={tabs.index === i}
-          className={`zub-tabbar__tab${tabs.index === i ? ' zub-tabbar__tab--chosen' : ''}`}
+          className={`zub-home-tabbar__tab${tabs.index === i ? ' zub-home-tabbar__tab--chosen' : ''}`}
           onClick={() => tabs.animateTo(i)}
         >
           {label}

@@ -23,22 +23,22 @@ function MbungeCard({ mbunge, controller }: { mbunge: Mbunge; controller: Mbunge
   const name = mbungeName(mbunge);
   const call = () => controller.makePhoneCall(mbunge.phoneNumber);
   return (
-    <li className="zub-mbunge">
+    <li className="zub-media-mbunge">
       <MemberPhoto url={photoUrl(controller.repository.api.parliamentPhotoUrl, mbunge.photoUrl)} size={40} alt={name} />
-      <div className="zub-mbunge__text">
-        <p className="zub-mbunge__name">Jina: {name}</p>
+      <div className="zub-media-mbunge__text">
+        <p className="zub-media-mbunge__name">Jina: {name}</p>
         <hr />
-        <div className="zub-mbunge__contact">
+        <div className="zub-media-mbunge__contact">
           <span>Jimbo: {mbunge.constituent}</span>
           <span>
             Simu:{' '}
-            <button type="button" className="zub-mbunge__phone" onClick={call}>
+            <button type="button" className="zub-media-mbunge__phone" onClick={call}>
               {mbunge.phoneNumber}
             </button>
           </span>
         </div>
       </div>
-      <button type="button" className="zub-mbunge__call" aria-label={`Piga simu ${name}`} onClick={call}>
+      <button type="button" className="zub-media-mbunge__call" aria-label={`Piga simu ${name}`} onClick={call}>
         <IonIcon icon={chatbubble} aria-hidden="true" />
       </button>
     </li>
@@ -47,7 +47,7 @@ function MbungeCard({ mbunge, controller }: { mbunge: Mbunge; controller: Mbunge
 
 const Cards = observer(function Cards({ list, controller, label }: { list: readonly Mbunge[]; controller: MbungeController; label: string }) {
   return (
-    <ul className="zub-mbunge-list" aria-label={label}>
+    <ul className="zub-media-mbunge-list" aria-label={label}>
       {list.map((m) => (
         <MbungeCard key={m.id} mbunge={m} controller={controller} />
       ))}
@@ -106,7 +106,7 @@ export const MbungeView = observer(function MbungeView({ user }: { user: User })
       />
       <IonContent className="zub-media-content">
         <PullToRefresh onRefresh={() => void controller.getWabunge()} />
-        <div className="zub-wabunge">
+        <div className="zub-media-wabunge">
           <FloatingSearchBar
             key={searches}
             hint="Tafuta Mbunge ..."
@@ -115,7 +115,7 @@ export const MbungeView = observer(function MbungeView({ user }: { user: User })
             onQuery={(query) => controller.search(query)}
             results={<Results controller={controller} />}
           />
-          <div className="zub-wabunge__list">
+          <div className="zub-media-wabunge__list">
             <Directory controller={controller} />
           </div>
         </div>

@@ -48,7 +48,7 @@ function VideoCard({ video, index }: { video: Youtube; index: number }) {
   const [errorCode, setErrorCode] = useState<number | undefined>(id ? undefined : INVALID_ID);
   const title = `Video ya ZUB ${index + 1}`;
   return (
-    <li className="zub-video" data-video={id ?? ''}>
+    <li className="zub-media-video" data-video={id ?? ''}>
       {errorCode === undefined && id ? (
         <LiteYouTubeEmbed
           id={id}
@@ -61,7 +61,7 @@ function VideoCard({ video, index }: { video: Youtube; index: number }) {
           onError={(code) => setErrorCode(code)}
         />
       ) : (
-        <div className="zub-video__error" role="alert" aria-label={title}>
+        <div className="zub-media-video__error" role="alert" aria-label={title}>
           <IonIcon icon={alertCircle} aria-hidden="true" />
           <p>{playerErrorText(errorCode ?? INVALID_ID, video.link)}</p>
           <p>Error Code: {errorCode ?? INVALID_ID}</p>
@@ -77,7 +77,7 @@ const Videos = observer(function Videos({ controller }: { controller: YoutubeCon
     <>
       <ListStatus list={youtubeList} />
       {youtubeList.items.length > 0 && (
-        <ul className="zub-videos" aria-label="Video za ZUB">
+        <ul className="zub-media-videos" aria-label="Video za ZUB">
           {youtubeList.items.map((video, index) => (
             // A reload lists new records, so every card starts again from its thumbnail.
             <VideoCard key={`${index}:${video.link ?? ''}`} video={video} index={index} />

@@ -130,12 +130,12 @@ const ProfileForm = observer(function ProfileForm({ controller, user }: Ctl & { 
     controller.formKey.submit(() => void controller.submit(user));
   };
   return (
-    <Form formKey={controller.formKey} className="zub-edit-profile" onSubmit={() => !controller.submitting && _submit()}>
+    <Form formKey={controller.formKey} className="zub-membership-edit-profile" onSubmit={() => !controller.submitting && _submit()}>
       <Binafsi controller={controller} />
       <Uwanachama controller={controller} />
       <Makazi controller={controller} />
       <Jumuiya controller={controller} />
-      <div className="zub-submit-row">
+      <div className="zub-membership-submit-row">
         <Button disabled={controller.submitting} onClick={_submit}>
           <Icon slot="start" icon={create} />
           Hariri
@@ -159,14 +159,14 @@ export function EditProfile({ user }: { user: User }) {
         title="Hariri Taarifa"
         end={
           <>
-            <span className="zub-edit-profile__photo">
+            <span className="zub-membership-edit-profile__photo">
               <MemberPhoto url={photoUrl(controller.repository.api.attachmentsUrl, user.photo)} size={32} alt={user.name} />
             </span>
             <MenuItemPopup repository={controller.repository} />
           </>
         }
       />
-      <IonContent className="zub-edit-profile-content">
+      <IonContent className="zub-membership-edit-profile-content">
         <ProfileForm controller={controller} user={user} />
       </IonContent>
     </IonPage>

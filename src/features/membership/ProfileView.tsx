@@ -14,11 +14,11 @@ type Cell = [label: string, value: string, testId?: string];
 
 function Row({ left, right }: { left: Cell; right: Cell }) {
   return (
-    <div className="zub-profile-row">
+    <div className="zub-membership-profile-row">
       {[left, right].map(([label, value, testId]) => (
-        <div key={label} className="zub-profile-cell" role="group" aria-label={label}>
-          <div className="zub-profile-cell__label">{label}</div>
-          <div className="zub-profile-cell__value" data-testid={testId}>
+        <div key={label} className="zub-membership-profile-cell" role="group" aria-label={label}>
+          <div className="zub-membership-profile-cell__label">{label}</div>
+          <div className="zub-membership-profile-cell__value" data-testid={testId}>
             {shownText(value)}
           </div>
         </div>
@@ -29,8 +29,8 @@ function Row({ left, right }: { left: Cell; right: Cell }) {
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className="zub-profile-section" aria-label={title}>
-      <h3 className="zub-profile-section__title">{title}</h3>
+    <section className="zub-membership-profile-section" aria-label={title}>
+      <h3 className="zub-membership-profile-section__title">{title}</h3>
       {children}
     </section>
   );
@@ -42,9 +42,9 @@ export function ProfileView({ user }: { user: User }) {
   const base = controller.repository.api.attachmentsUrl;
 
   const _avatar = (
-    <div className="zub-profile-avatar">
+    <div className="zub-membership-profile-avatar">
       <MemberPhoto url={photoUrl(base, user.photo)} size={110} look="ring" badge />
-      <div className="zub-profile-code" data-testid="profile-code">
+      <div className="zub-membership-profile-code" data-testid="profile-code">
         {shownText(user.membershipCode)}
       </div>
     </div>
@@ -72,18 +72,18 @@ export function ProfileView({ user }: { user: User }) {
 
   const _jumuiya = (
     <Section title="Jumuiya">
-      <div className="zub-profile-box" data-testid="profile-jumuiya">
+      <div className="zub-membership-profile-box" data-testid="profile-jumuiya">
         {shownText(user.jumuiya)}
       </div>
     </Section>
   );
 
   return (
-    <div className="zub-profile" data-tab="Akaunti">
+    <div className="zub-membership-profile" data-tab="Akaunti">
       {_avatar}
-      <IonContent className="zub-profile-main">
+      <IonContent className="zub-membership-profile-main">
         {/* Focusable, so a keyboard can reach the details and scroll through them. */}
-        <div tabIndex={0} role="region" aria-label="Taarifa za Mwanachama" className="zub-profile-details">
+        <div tabIndex={0} role="region" aria-label="Taarifa za Mwanachama" className="zub-membership-profile-details">
           {/* The details build in a task of their own: the home still shows whole. */}
           <Later>
             {_binafsi}

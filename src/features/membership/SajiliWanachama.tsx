@@ -32,7 +32,7 @@ const shown = (value: string | null) => shownValue(value) || '-';
 
 function openMember(member: Member, photoBase: string): void {
   overlays.open('dialog', () => (
-    <div className="zub-member-dialog">
+    <div className="zub-membership-member-dialog">
       <MemberPhoto url={photoUrl(photoBase, member.photo)} size={120} alt={shown(member.name)} />
       <p>
         <b>Jina: </b>
@@ -49,13 +49,13 @@ function openMember(member: Member, photoBase: string): void {
 
 function MemberRow({ member, photoBase }: { member: Member; photoBase: string }) {
   return (
-    <li className="zub-member-row" data-member={member.id ?? ''}>
-      <button type="button" className="zub-member-row__photo" aria-label={`Picha ya ${shown(member.name)}`} onClick={() => openMember(member, photoBase)}>
+    <li className="zub-membership-member-row" data-member={member.id ?? ''}>
+      <button type="button" className="zub-membership-member-row__photo" aria-label={`Picha ya ${shown(member.name)}`} onClick={() => openMember(member, photoBase)}>
         <MemberPhoto url={photoUrl(photoBase, member.photo)} size={48} alt={shown(member.name)} />
       </button>
-      <div className="zub-member-row__text">
-        <div className="zub-member-row__name">{shown(member.name)}</div>
-        <div className="zub-member-row__code">{shown(member.membershipCode)}</div>
+      <div className="zub-membership-member-row__text">
+        <div className="zub-membership-member-row__name">{shown(member.name)}</div>
+        <div className="zub-membership-member-row__code">{shown(member.membershipCode)}</div>
       </div>
     </li>
   );
@@ -63,14 +63,14 @@ function MemberRow({ member, photoBase }: { member: Member; photoBase: string })
 
 function FigureCard({ title, icon, children }: { title: string; icon: string; children: React.ReactNode }) {
   return (
-    <section className="zub-figure" data-figure={title}>
+    <section className="zub-membership-figure" data-figure={title}>
       {/* The round button is there to be seen; it does nothing. */}
-      <button type="button" className="zub-figure__icon" tabIndex={-1} aria-hidden="true">
+      <button type="button" className="zub-membership-figure__icon" tabIndex={-1} aria-hidden="true">
         <IonIcon aria-hidden="true" icon={icon} />
       </button>
-      <div className="zub-figure__body">
+      <div className="zub-membership-figure__body">
         <h3>{title}</h3>
-        <div className="zub-figure__value">{children}</div>
+        <div className="zub-membership-figure__value">{children}</div>
       </div>
     </section>
   );
@@ -78,8 +78,8 @@ function FigureCard({ title, icon, children }: { title: string; icon: string; ch
 
 const Taarifa = observer(function Taarifa({ controller }: { controller: WanachamaController }) {
   return (
-    <div className="zub-taarifa" data-tab="Taarifa">
-      <p className="zub-notice">{NOTICE}</p>
+    <div className="zub-membership-taarifa" data-tab="Taarifa">
+      <p className="zub-membership-notice">{NOTICE}</p>
       <FigureCard title="Wanachama Uliosajili" icon={people}>
         <CountUp value={controller.count} />
       </FigureCard>
@@ -109,13 +109,13 @@ const Orodha = observer(function Orodha({
   let body: React.ReactNode;
   if (controller.loading) {
     body = (
-      <div className="zub-list-state">
+      <div className="zub-membership-list-state">
         <Spinner kind="fadingCircle" size={40} color="#0A9546" />
       </div>
     );
   } else if (controller.loadFailure !== undefined) {
     body = (
-      <div className="zub-list-state" role="alert">
+      <div className="zub-membership-list-state" role="alert">
         <p>{controller.loadFailure}</p>
         <Button onClick={() => void controller.getData(user)}>
           Jaribu Tena
@@ -124,13 +124,13 @@ const Orodha = observer(function Orodha({
     );
   } else if (controller.members.length === 0) {
     body = (
-      <div className="zub-list-state">
+      <div className="zub-membership-list-state">
         <p>{EMPTY_LIST_TEXT}</p>
       </div>
     );
   } else {
     body = (
-      <ul className="zub-member-list" aria-label="Wanachama">
+      <ul className="zub-membership-member-list" aria-label="Wanachama">
         {controller.members.map((m, i) => (
           <MemberRow key={m.id ?? `i${i}`} member={m} photoBase={photoBase} />
         ))}
@@ -138,7 +138,7 @@ const Orodha = observer(function Orodha({
     );
   }
   return (
-    <div className="zub-orodha" data-tab="Orodha">
+    <div className="zub-membership-orodha" data-tab="Orodha">
       <FloatingSearchBar
         hint="Tafuta Mwanachama ..."
         open={searchOpen}
@@ -146,11 +146,11 @@ const Orodha = observer(function Orodha({
         onQuery={(query) => controller.search(query)}
         results={
           controller.searchText !== '' && controller.searchResults.length === 0 ? (
-            <div className="zub-list-state">
+            <div className="zub-membership-list-state">
               <p>{EMPTY_LIST_TEXT}</p>
             </div>
           ) : (
-            <ul className="zub-member-list" aria-label="Matokeo ya utafutaji">
+            <ul className="zub-membership-member-list" aria-label="Matokeo ya utafutaji">
               {controller.searchResults.map((m, i) => (
                 <MemberRow key={m.id ?? `i${i}`} member={m} photoBase={photoBase} />
               ))}
@@ -158,7 +158,7 @@ const Orodha = observer(function Orodha({
           )
         }
       />
-      <div className="zub-orodha__list">{body}</div>
+      <div className="zub-membership-orodha__list">{body}</div>
     </div>
   );
 });
@@ -200,7 +200,7 @@ export const SajiliWanachama = observer(function SajiliWanachama({ user }: { use
           </>
         }
       />
-      <IonContent className="zub-wanachama-content">
+      <IonContent className="zub-membership-wanachama-content">
         {canRefresh && (
           <PullToRefresh onRefresh={() => void controller.getData(user)} />
         )}
@@ -210,12 +210,12 @@ export const SajiliWanachama = observer(function SajiliWanachama({ user }: { use
           <Orodha controller={controller} user={user} photoBase={photoBase} searchOpen={searchOpen} onSearchOpen={setSearchOpen} />
         )}
       </IonContent>
-      <nav className="zub-tab-bar" aria-label="Sajili Wanachama">
+      <nav className="zub-membership-tab-bar" aria-label="Sajili Wanachama">
         {TAB_BAR.map((t) => (
           <button
             key={t.index}
             type="button"
-            className={`zub-tab-bar__tab${tab === t.index ? ' zub-tab-bar__tab--selected' : ''}`}
+            className={`zub-membership-tab-bar__tab${tab === t.index ? ' zub-membership-tab-bar__tab--selected' : ''}`}
             aria-current={tab === t.index ? 'page' : undefined}
             onClick={() => {
               setSearchOpen(false);

@@ -27,13 +27,13 @@ const fullName = (m: Wajumbe) => joinedName(m.firstName, m.middleName, m.lastNam
 
 function MemberRow({ member, photoBase, onOpen }: { member: Wajumbe; photoBase: string; onOpen: (m: Wajumbe) => void }) {
   return (
-    <li className="zub-member-row" data-member={member.id ?? ''}>
-      <button type="button" className="zub-member-row__photo" aria-label={`Picha ya ${fullName(member)}`} onClick={() => onOpen(member)}>
+    <li className="zub-membership-member-row" data-member={member.id ?? ''}>
+      <button type="button" className="zub-membership-member-row__photo" aria-label={`Picha ya ${fullName(member)}`} onClick={() => onOpen(member)}>
         <MemberPhoto url={photoUrl(photoBase, member.photo)} size={48} alt={fullName(member)} />
       </button>
-      <div className="zub-member-row__text">
-        <div className="zub-member-row__name">{fullName(member)}</div>
-        <div className="zub-member-row__code">{shownText(member.phoneNumber)}</div>
+      <div className="zub-membership-member-row__text">
+        <div className="zub-membership-member-row__name">{fullName(member)}</div>
+        <div className="zub-membership-member-row__code">{shownText(member.phoneNumber)}</div>
       </div>
     </li>
   );
@@ -64,12 +64,12 @@ function MemberDialog({
     ['Namba ya Simu: ', shownText(member.phoneNumber)],
   ];
   return (
-    <div className="zub-wajumbe-layer">
+    <div className="zub-membership-wajumbe-layer">
       <div className="zub-barrier" data-testid="member-barrier" onClick={onClose} />
-      <div className="zub-member-dialog" role="dialog" aria-label="Mjumbe">
+      <div className="zub-membership-member-dialog" role="dialog" aria-label="Mjumbe">
         <MemberPhoto url={photoUrl(photoBase, member.photo)} size={120} alt={name} />
         {lines.map(([label, value]) => (
-          <div key={label} className="zub-member-dialog__line">
+          <div key={label} className="zub-membership-member-dialog__line">
             <p>
               <b>{label}</b>
               {value}
@@ -77,7 +77,7 @@ function MemberDialog({
             <hr />
           </div>
         ))}
-        <div className="zub-member-dialog__actions">
+        <div className="zub-membership-member-dialog__actions">
           <Button small disabled={member.phoneNumber === null} onClick={onCall}>
             <Icon slot="start" icon={call} />
             Simu
@@ -105,14 +105,14 @@ const CellList = observer(function CellList({
 }) {
   if (controller.loading) {
     return (
-      <div className="zub-list-state">
+      <div className="zub-membership-list-state">
         <Spinner kind="fadingCircle" size={40} color="#0A9546" />
       </div>
     );
   }
   if (controller.loadFailure !== undefined) {
     return (
-      <div className="zub-list-state" role="alert">
+      <div className="zub-membership-list-state" role="alert">
         <p>{controller.loadFailure}</p>
         <Button onClick={() => void controller.getWajumbeShina(user)}>
           Jaribu Tena
@@ -122,13 +122,13 @@ const CellList = observer(function CellList({
   }
   if (controller.wajumbe.length === 0) {
     return (
-      <div className="zub-list-state">
+      <div className="zub-membership-list-state">
         <p>{EMPTY_LIST_TEXT}</p>
       </div>
     );
   }
   return (
-    <ul className="zub-member-list" aria-label="Wanachama wa Shina">
+    <ul className="zub-membership-member-list" aria-label="Wanachama wa Shina">
       {controller.wajumbe.map((m, i) => (
         <MemberRow key={m.id ?? `i${i}`} member={m} photoBase={photoBase} onOpen={onOpen} />
       ))}
@@ -146,7 +146,7 @@ const SearchResults = observer(function SearchResults({
   onOpen: (m: Wajumbe) => void;
 }) {
   return (
-    <ul className="zub-member-list" aria-label="Matokeo ya utafutaji">
+    <ul className="zub-membership-member-list" aria-label="Matokeo ya utafutaji">
       {controller.searchResults.map((m, i) => (
         <MemberRow key={m.id ?? `i${i}`} member={m} photoBase={photoBase} onOpen={onOpen} />
       ))}
@@ -189,11 +189,11 @@ export const WajumbeView = observer(function WajumbeView({ user }: { user: User 
           </>
         }
       />
-      <IonContent className="zub-wanachama-content">
+      <IonContent className="zub-membership-wanachama-content">
         {canRefresh && (
           <PullToRefresh onRefresh={() => void controller.getWajumbeShina(user)} />
         )}
-        <div className="zub-orodha">
+        <div className="zub-membership-orodha">
           <FloatingSearchBar
             hint="Tafuta Mwanachama ..."
             open={searchOpen}
@@ -201,7 +201,7 @@ export const WajumbeView = observer(function WajumbeView({ user }: { user: User 
             onQuery={(query) => controller.search(query)}
             results={<SearchResults controller={controller} photoBase={photoBase} onOpen={setOpened} />}
           />
-          <div className="zub-orodha__list">
+          <div className="zub-membership-orodha__list">
             <CellList controller={controller} user={user} photoBase={photoBase} onOpen={setOpened} />
           </div>
         </div>

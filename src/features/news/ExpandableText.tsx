@@ -33,12 +33,12 @@ export function ExpandableText({ text }: { text: string }) {
   }, [text, open]);
 
   return (
-    <div className="zub-caption">
-      <p ref={box} className={open ? 'zub-caption__text' : 'zub-caption__text zub-caption__text--short'}>
+    <div className="zub-news-caption">
+      <p ref={box} className={open ? 'zub-news-caption__text' : 'zub-news-caption__text zub-news-caption__text--short'}>
         {text}
       </p>
       {(overflows || open) && (
-        <button type="button" className="zub-caption__more" aria-expanded={open} onClick={() => setOpen(!open)}>
+        <button type="button" className="zub-news-caption__more" aria-expanded={open} onClick={() => setOpen(!open)}>
           {open ? 'Fupisha' : 'Soma zaidi'}
         </button>
       )}

@@ -37,7 +37,7 @@ export function timeAgo(stamp: string | null): string {
  * and an icon component per glyph costs a script and a markup parse each.
  */
 export function Glyph({ icon }: { icon: string }) {
-  return <span className="zub-glyph" style={{ ['--glyph' as string]: `url("${icon.replace(/#/g, '%23')}")` }} aria-hidden="true" />;
+  return <span className="zub-news-glyph" style={{ ['--glyph' as string]: `url("${icon.replace(/#/g, '%23')}")` }} aria-hidden="true" />;
 }
 
 const count = (value: number | null | string): string => (value === null ? NO_VALUE : String(value));

@@ -41,22 +41,22 @@ const CommentItem = observer(function CommentItem({
   const base = controller.repository.api.attachmentsUrl;
   const name = listedName(comment.fullName);
   return (
-    <li className="zub-comment" data-comment={comment.id}>
-      <button type="button" className="zub-comment__photo" aria-label={`Wasifu wa ${comment.fullName}`} onClick={() => onProfile(comment)}>
+    <li className="zub-news-comment" data-comment={comment.id}>
+      <button type="button" className="zub-news-comment__photo" aria-label={`Wasifu wa ${comment.fullName}`} onClick={() => onProfile(comment)}>
         <MemberPhoto url={photoUrl(base, comment.photo)} size={22} look="ring" alt={comment.fullName} />
       </button>
-      <div className="zub-comment__text">
-        <div className="zub-comment__head">
-          <span className="zub-comment__name">{name}</span>
-          <span className="zub-comment__dot" aria-hidden="true" />
-          <span className="zub-comment__age">{timeAgo(comment.createdAt)}</span>
+      <div className="zub-news-comment__text">
+        <div className="zub-news-comment__head">
+          <span className="zub-news-comment__name">{name}</span>
+          <span className="zub-news-comment__dot" aria-hidden="true" />
+          <span className="zub-news-comment__age">{timeAgo(comment.createdAt)}</span>
         </div>
-        <div className="zub-comment__body">{comment.comment}</div>
+        <div className="zub-news-comment__body">{comment.comment}</div>
       </div>
       {comment.user_id === user.id && (
         <button
           type="button"
-          className="zub-comment__delete"
+          className="zub-news-comment__delete"
           aria-label="Futa maoni"
           disabled={controller.deleting.has(comment.id)}
           onClick={() => void controller.deleteComment(user, comment, postId)}
@@ -110,9 +110,9 @@ const Comments = observer(function Comments({
   if (!controller.showComments) return null;
   const list = controller.comments;
   return (
-    <section className="zub-comments" aria-label="Maoni">
+    <section className="zub-news-comments" aria-label="Maoni">
       {list.items.length > 0 && (
-        <ul className="zub-comments__list">
+        <ul className="zub-news-comments__list">
           {list.items.map((c) => (
             <CommentItem key={c.id} comment={c} controller={controller} user={user} postId={postId} onProfile={onProfile} />
           ))}
@@ -152,15 +152,15 @@ const CommentForm = observer(function CommentForm({ controller, user, postId }: 
   const base = controller.repository.api.attachmentsUrl;
   const post = () => postId !== null && !controller.sending && void controller.storeComment(user, user.token, postId);
   return (
-    <IonFooter className="zub-comment-form">
-      <Form className="zub-comment-form__row" onSubmit={post}>
+    <IonFooter className="zub-news-comment-form">
+      <Form className="zub-news-comment-form__row" onSubmit={post}>
         <MemberPhoto url={photoUrl(base, user.photo)} size={36} look="ring" alt={user.name} />
-        <div className="zub-comment-form__field">
+        <div className="zub-news-comment-form__field">
           <TextField name="comment" label="Andika Ujumbe" controller={controller.commentController} />
         </div>
         <IonButton
           fill="clear"
-          className="zub-comment-form__send"
+          className="zub-news-comment-form__send"
           aria-label="Tuma"
           disabled={postId === null || controller.sending}
           onClick={post}

@@ -3,11 +3,11 @@ import { useState, type UIEvent } from 'react';
 function Slide({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <div className="zub-slides__slide" data-picture={state}>
+    <div className="zub-news-slides__slide" data-picture={state}>
       {state !== 'failed' && (
         <img src={url} alt="Picha ya habari" loading="lazy" decoding="async" onLoad={() => setState('shown')} onError={() => setState('failed')} />
       )}
-      {state === 'loading' && <span className="zub-slides__progress" role="progressbar" aria-label="Inapakia picha" />}
+      {state === 'loading' && <span className="zub-news-slides__progress" role="progressbar" aria-label="Inapakia picha" />}
     </div>
   );
 }
@@ -25,9 +25,9 @@ export function Slideshow({ urls, onTap }: { urls: readonly string[]; onTap?: ()
     setPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
   };
   return (
-    <div className="zub-slides" data-testid="slideshow">
+    <div className="zub-news-slides" data-testid="slideshow">
       <div
-        className="zub-slides__viewport"
+        className="zub-news-slides__viewport"
         role="group"
         aria-label="Picha za habari"
         tabIndex={0}
@@ -39,9 +39,9 @@ export function Slideshow({ urls, onTap }: { urls: readonly string[]; onTap?: ()
         ))}
       </div>
       {urls.length > 1 && (
-        <div className="zub-slides__dots" aria-hidden="true">
+        <div className="zub-news-slides__dots" aria-hidden="true">
           {urls.map((url, i) => (
-            <span key={`${i}:${url}`} className={i === page ? 'zub-slides__dot zub-slides__dot--on' : 'zub-slides__dot'} />
+            <span key={`${i}:${url}`} className={i === page ? 'zub-news-slides__dot zub-news-slides__dot--on' : 'zub-news-slides__dot'} />
           ))}
         </div>
       )}

@@ -40,7 +40,7 @@ function PasswordField(props: {
       type={props.hidden ? 'password' : 'text'}
       end={
         <IconButton
-          className="zub-field__button"
+          className="zub-onboarding-field__button"
           icon={props.hidden ? eye : eyeOff}
           label={`${props.hidden ? 'Onyesha' : 'Ficha'} ${props.label}`}
           onClick={props.toggle}
@@ -70,7 +70,7 @@ export const ChangePassword = observer(function ChangePassword({ user }: { user:
           </>
         }
       />
-      <IonContent className="zub-guest-content">
+      <IonContent className="zub-guest-content zub-onboarding-guest">
         <div className="zub-form-card">
           <Logo />
           <div className="zub-panel-photo">

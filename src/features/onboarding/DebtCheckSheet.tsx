@@ -14,12 +14,12 @@ const needsMember = required('Jaza Namba ya Mwanachama !!');
 
 function Amount({ label, icon, value, testId }: { label: string; icon: string; value: number; testId: string }) {
   return (
-    <div className="zub-amount" data-testid={testId}>
-      <div className="zub-amount__label">
+    <div className="zub-onboarding-amount" data-testid={testId}>
+      <div className="zub-onboarding-amount__label">
         <IonIcon icon={icon} aria-hidden="true" />
         {label}
       </div>
-      <div className="zub-amount__value">
+      <div className="zub-onboarding-amount__value">
         <b>Tsh. </b>
         <CountUp value={value} />
       </div>
@@ -34,10 +34,10 @@ export const DebtCheckSheet = observer(function DebtCheckSheet({ controller }: {
   };
 
   return (
-    <div className="zub-sheet-body" data-testid="debt-check">
+    <div className="zub-onboarding-sheet-body" data-testid="debt-check">
       <Form formKey={controller.formKey} onSubmit={submit}>
-        <div className="zub-debt-card">
-          <div className="zub-debt-card__head">
+        <div className="zub-onboarding-debt-card">
+          <div className="zub-onboarding-debt-card__head">
             <span>Angalia Deni la Mwanachama</span>
             <IonIcon icon={walletOutline} aria-hidden="true" />
           </div>
@@ -59,16 +59,16 @@ export const DebtCheckSheet = observer(function DebtCheckSheet({ controller }: {
         </div>
       </Form>
       {controller.showResult && (
-        <div className="zub-debt-result" data-testid="debt-result">
+        <div className="zub-onboarding-debt-result" data-testid="debt-result">
           <div>
             <b>Jina la Mwanachama: </b>
             <span data-testid="debt-name">{controller.name}</span>
           </div>
-          <div className="zub-amounts">
+          <div className="zub-onboarding-amounts">
             <Amount label="Matarajio" icon={cardOutline} value={controller.target} testId="amount-target" />
             <Amount label="Kilicholipwa" icon={checkmarkDoneOutline} value={controller.paid} testId="amount-paid" />
           </div>
-          <div className="zub-amounts">
+          <div className="zub-onboarding-amounts">
             <Amount label="Deni" icon={trendingDownOutline} value={controller.debt} testId="amount-debt" />
             <Amount label="Akiba" icon={cashOutline} value={controller.savings} testId="amount-savings" />
           </div>

@@ -22,7 +22,7 @@ export const ForgetPassword = observer(function ForgetPassword() {
   return (
     <IonPage data-screen="ForgetPassword">
       <AppBar title="Rekebisha Nywila" end={<MenuItemPopup repository={controller.repository} />} />
-      <IonContent className="zub-guest-content">
+      <IonContent className="zub-guest-content zub-onboarding-guest">
         <FormCard
           header={<Logo />}
           formKey={controller.formKey}

@@ -29,7 +29,7 @@ export const IdentifyMembershipCode = observer(function IdentifyMembershipCode()
   return (
     <IonPage data-screen="IdentifyMembershipCode">
       <AppBar title="Angalia Namba Yako" end={<MenuItemPopup repository={controller.repository} />} />
-      <IonContent className="zub-guest-content">
+      <IonContent className="zub-guest-content zub-onboarding-guest">
         <FormCard
           header={<Logo />}
           intro={INTRO}

@@ -142,24 +142,24 @@ export function LandingPage({ repository }: { repository: Repository }) {
     <IonPage data-screen="LandingPage">
       <AppBar title="Karibu - ZUB App" back={overAnother} end={<MenuItemPopup repository={repository} />} />
       <IonContent className="zub-guest-content" scrollY={false}>
-        <div className="zub-landing">
-          <img className="zub-landing__picture" src="assets/images/slide.svg" alt="" />
-          <div className="zub-landing__tiles" data-testid="landing-tiles">
+        <div className="zub-onboarding-landing">
+          <img className="zub-onboarding-landing__picture" src="assets/images/slide.svg" alt="" />
+          <div className="zub-onboarding-landing__tiles" data-testid="landing-tiles">
             {tiles.map((tile, i) => {
               const odd = i % 2 === 0;
               const box = odd
                 ? { background: cssColor(palette.tealSwatch.value), color: '#fff' }
                 : { background: cssColor(palette.yellowSwatch.value), color: '#000' };
               return (
-                <button key={tile.title} type="button" className="zub-tile ion-activatable" onClick={tile.tap}>
-                  <span className="zub-tile__icon" style={box}>
+                <button key={tile.title} type="button" className="zub-onboarding-tile ion-activatable" onClick={tile.tap}>
+                  <span className="zub-onboarding-tile__icon" style={box}>
                     <Icon icon={tile.icon} />
                   </span>
-                  <span className="zub-tile__text">
-                    <span className="zub-tile__title" style={{ display: 'block', color: cssColor(palette.darkTealColor) }}>
+                  <span className="zub-onboarding-tile__text">
+                    <span className="zub-onboarding-tile__title" style={{ display: 'block', color: cssColor(palette.darkTealColor) }}>
                       {tile.title}
                     </span>
-                    <span className="zub-tile__subtitle" style={{ display: 'block' }}>
+                    <span className="zub-onboarding-tile__subtitle" style={{ display: 'block' }}>
                       {tile.subtitle}
                     </span>
                   </span>

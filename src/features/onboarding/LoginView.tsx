@@ -61,7 +61,7 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
 
   const eyeButton = (
     <IconButton
-      className="zub-field__button"
+      className="zub-onboarding-field__button"
       icon={controller.obscurePassword ? eye : eyeOff}
       label={controller.obscurePassword ? 'Onyesha Neno la Siri' : 'Ficha Neno la Siri'}
       onClick={() => controller.toggle()}
@@ -71,7 +71,7 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
   return (
     <IonPage data-screen="LoginView">
       <AppBar title="ZUB App - Ingia" onBack={alone ? toLanding : undefined} end={<MenuItemPopup repository={repository} />} />
-      <IonContent className="zub-guest-content">
+      <IonContent className="zub-guest-content zub-onboarding-guest">
         <div className="zub-centred">
           <div className="zub-form-card">
             <Form formKey={controller.formKey} className="zub-form" onSubmit={submit}>
@@ -99,16 +99,16 @@ export const LoginView = observer(function LoginView({ repository }: { repositor
                 <div className="zub-row zub-row--centre">
                   <SignInButton controller={controller} onClick={submit} />
                 </div>
-                <div className="zub-row zub-row--centre zub-forgot">
+                <div className="zub-row zub-row--centre zub-onboarding-forgot">
                   <span>Umesahau Neno la Siri ?</span>
                   <IconButton
-                    className="zub-field__button"
+                    className="zub-onboarding-field__button"
                     icon={lockClosed}
                     label="Rekebisha Neno la Siri"
                     onClick={() => void nav().push('ForgetPassword', {}, 'slideFromBottom')}
                   />
                 </div>
-                <button type="button" className="zub-link" onClick={() => void nav().push('RegisterView', {}, 'slideFromBottom')}>
+                <button type="button" className="zub-onboarding-link" onClick={() => void nav().push('RegisterView', {}, 'slideFromBottom')}>
                   Bofya Hapa Kujisajili Kielektroniki
                 </button>
               </Later>

@@ -7,5 +7,5 @@ import './onboarding.css';
  */
 export function Logo() {
   // The picture names itself ("ZUB") to screen readers.
-  return <span className="zub-logo" dangerouslySetInnerHTML={{ __html: logo }} />;
+  return <span className="zub-onboarding-logo" dangerouslySetInnerHTML={{ __html: logo }} />;
 }

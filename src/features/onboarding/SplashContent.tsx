@@ -10,13 +10,13 @@ export const SPLASH_FOOTER_TEXT = 'Haki zote zimehifadhiwa © ';
  */
 export function SplashContent({ year = String(new Date().getFullYear()) }: { year?: string }) {
   return (
-    <div data-first-screen className="zub-splash">
+    <div data-first-screen className="zub-onboarding-splash">
       {/* Our own picture, from the repository. */}
-      <span className="zub-splash__logo" aria-hidden="true" dangerouslySetInnerHTML={{ __html: logo }} />
-      <p className="zub-splash__name">CHAMA CHA ZENARUTI</p>
+      <span className="zub-onboarding-splash__logo" aria-hidden="true" dangerouslySetInnerHTML={{ __html: logo }} />
+      <p className="zub-onboarding-splash__name">CHAMA CHA ZENARUTI</p>
       <Spinner kind="fadingCircle" size={50} />
       <h1>ZUB App</h1>
-      <footer className="zub-splash__footer" data-testid="splash-footer">
+      <footer className="zub-onboarding-splash__footer" data-testid="splash-footer">
         {SPLASH_FOOTER_TEXT}
         {year}
       </footer>

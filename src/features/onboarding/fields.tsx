@@ -47,9 +47,9 @@ export const GuestField = observer(function GuestField(props: GuestFieldProps) {
   if (!props.end) return input;
   // The button sits beside the input's label, not in it: a press on it must not focus the input.
   return (
-    <div className="zub-field-with-end">
+    <div className="zub-onboarding-field-with-end">
       {input}
-      <span className="zub-field-with-end__button">{props.end}</span>
+      <span className="zub-onboarding-field-with-end__button">{props.end}</span>
     </div>
   );
 });

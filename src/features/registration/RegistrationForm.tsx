@@ -123,7 +123,7 @@ const Uwanachama = observer(function Uwanachama({ controller: c }: Ctl) {
     <CollapsibleCard title="Uanachama" icon={ribbon} open={c.cards.open.uwanachama} onToggle={() => c.expandUwanachama()}>
       <RadioField label="Chagua Uanachama" options={MEMBERSHIP_KINDS} onChange={(v) => c.setSelectedUwanachama(v)} validator={V.uanachama} />
       {c.oldMembershipShown && (
-        <div className="zub-block" data-block="zamani">
+        <div className="zub-registration-block" data-block="zamani">
           <TextField name="oldMembershipCode" label="Namba ya Zamani" icon={card} controller={c.fields.oldMembershipNumber} validator={V.oldNumber} />
           <DateField
             name="tarehe"
@@ -171,8 +171,8 @@ const Makazi = observer(function Makazi({ controller: c }: Ctl) {
 function AssociationBlock({ association, fields }: { association: Association; fields: RegisterController['fields'] }) {
   const name = association.toUpperCase();
   return (
-    <div className="zub-block" data-block={name}>
-      <h4 className="zub-block__title">{name}</h4>
+    <div className="zub-registration-block" data-block={name}>
+      <h4 className="zub-registration-block__title">{name}</h4>
       <TextField name={`${association}CardNo`} label="Namba ya Kadi" icon={card} controller={fields[`${association}CardNo`]} validator={V.cardNo} />
       <DateField
         name={`${association}tarehe`}
@@ -201,16 +201,16 @@ const Attachment = observer(function Attachment({ controller: c, pictures }: Ctl
   const idCopy = () => void (pictures === 'camera' ? c.getIdFromCamera() : c.getAttachmentFromCamera());
   return (
     <CollapsibleCard title="Kiambatisho & Sahihi" icon={attach} open={c.cards.open.attachment} onToggle={() => c.expandAttachment()}>
-      <div className="zub-attachments">
-        <div className="zub-attachments__column">
+      <div className="zub-registration-attachments">
+        <div className="zub-registration-attachments__column">
           <h4>Picha Ya Passport</h4>
           <ImagePreview image={c.photoFiles[0]} placeholder="assets/images/pps.jpg" alt="Picha Ya Passport" />
           <Button small onClick={photo}>
             Pakia Picha
           </Button>
         </div>
-        <div className="zub-attachments__divider" />
-        <div className="zub-attachments__column">
+        <div className="zub-registration-attachments__divider" />
+        <div className="zub-registration-attachments__column">
           <h4>Nakala ya Kitambulisho</h4>
           <ImagePreview image={c.idCopyFiles[0]} placeholder="assets/images/id.jpg" alt="Nakala ya Kitambulisho" />
           <Button small onClick={idCopy}>
@@ -219,10 +219,10 @@ const Attachment = observer(function Attachment({ controller: c, pictures }: Ctl
         </div>
       </div>
       <hr className="zub-divider" />
-      <h4 className="zub-signature-title">
+      <h4 className="zub-registration-signature-title">
         <IonIcon icon={brush} aria-hidden="true" /> Sahihi
       </h4>
-      <div className="zub-signature-row">
+      <div className="zub-registration-signature-row">
         <SignaturePadField controller={c.signatureController} />
         <Button small onClick={() => c.handleClearButtonPressed()}>
           Futa
@@ -239,14 +239,14 @@ export const RegistrationForm = observer(function RegistrationForm({ controller,
   };
   return (
     <Form formKey={controller.formKey} className="zub-registration" onSubmit={() => !controller.submitting && submit()}>
-      <p className="zub-notice">{NOTICE}</p>
+      <p className="zub-registration-notice">{NOTICE}</p>
       <Vitambulisho controller={controller} />
       <Binafsi controller={controller} />
       <Uwanachama controller={controller} />
       <Makazi controller={controller} />
       <Jumuiya controller={controller} />
       {controller.attachmentsShown && <Attachment controller={controller} pictures={pictures} />}
-      <div className="zub-submit-row">
+      <div className="zub-registration-submit-row">
         <Button disabled={controller.submitting} onClick={submit}>
           <Icon slot="start" icon={send} />
           {submitLabel}

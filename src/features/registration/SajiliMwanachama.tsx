@@ -12,7 +12,7 @@ import { RegistrationForm } from './RegistrationForm.tsx';
 export const SajiliMwanachama = observer(function SajiliMwanachama({ user, onRegistered }: { user: User; onRegistered?: () => void }) {
   const controller = useController(RegisterController, () => new RegisterController(Repository.fresh(), () => onRegistered?.()));
   return (
-    <div className="zub-sajili-mwanachama" data-tab="Sajili">
+    <div className="zub-registration-sajili-mwanachama" data-tab="Sajili">
       <RegistrationForm controller={controller} submitLabel="Sajili" pictures="camera" onSubmit={() => void controller.submitMwanachama(user)} />
     </div>
   );

@@ -29,14 +29,14 @@ export const CampaignSheet = observer(function CampaignSheet({ controller, sheet
   const choices = useMemo(() => controller.mkoaList.map((m) => new RegionChoice(m)), [controller.mkoaList]);
   const register = () => controller.formKey.submit(() => void controller.submitCampaign(sheet));
   return (
-    <div className="zub-sheet-body" data-testid="campaign">
+    <div className="zub-statements-sheet-body" data-testid="campaign">
       <Form formKey={controller.formKey} onSubmit={() => !controller.busy && register()}>
-        <div className="zub-campaign">
-          <div className="zub-campaign__head">
+        <div className="zub-statements-campaign">
+          <div className="zub-statements-campaign__head">
             <span>Sajili Mkereketwa - ZUB Mikutano</span>
             <IonIcon icon={pencilOutline} aria-hidden="true" />
           </div>
-          <hr className="zub-campaign__rule" />
+          <hr className="zub-statements-campaign__rule" />
           <PickList
             label={MKOA_PROMPT}
             shown={controller.selectedMkoa}
@@ -45,7 +45,7 @@ export const CampaignSheet = observer(function CampaignSheet({ controller, sheet
             onChoose={(c) => controller.setSelectedMkoa(c.mkoa)}
           />
           {controller.mkoaFailure !== undefined && (
-            <div className="zub-campaign__failure" role="alert">
+            <div className="zub-statements-campaign__failure" role="alert">
               <span>{controller.mkoaFailure}</span>
               <Button small onClick={() => void controller.getMkoa()}>
                 Jaribu Tena
@@ -56,7 +56,7 @@ export const CampaignSheet = observer(function CampaignSheet({ controller, sheet
           <TextField name="phone" label="Namba ya Simu" icon={callOutline} controller={controller.phoneController} validator={needsPhone} />
         </div>
       </Form>
-      <div className="zub-campaign__actions">
+      <div className="zub-statements-campaign__actions">
         <Button disabled={controller.busy} onClick={register}>
           <Icon slot="start" icon={addOutline} />
           Sajili

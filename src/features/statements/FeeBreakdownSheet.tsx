@@ -6,14 +6,14 @@ const LINES = ['CHAMA - Tsh 1200/=', 'DORVIX - Tsh 1200/=', 'PEMIRA - Tsh 1200/=
 /** The fee breakdown: a fixed text, the same for every member; it loads nothing. */
 export function FeeBreakdownSheet() {
   return (
-    <div className="zub-fee-breakdown" data-testid="fee-breakdown">
-      <h2 className="zub-fee-breakdown__heading">Mchanganuo wa Ada za ZUB</h2>
-      <hr className="zub-fee-breakdown__rule" />
-      <p className="zub-fee-breakdown__notice">{NOTICE}</p>
-      <ol className="zub-fee-breakdown__lines">
+    <div className="zub-statements-fee-breakdown" data-testid="fee-breakdown">
+      <h2 className="zub-statements-fee-breakdown__heading">Mchanganuo wa Ada za ZUB</h2>
+      <hr className="zub-statements-fee-breakdown__rule" />
+      <p className="zub-statements-fee-breakdown__notice">{NOTICE}</p>
+      <ol className="zub-statements-fee-breakdown__lines">
         {LINES.map((line, i) => (
-          <li key={line} className="zub-fee-breakdown__line">
-            <span className="zub-fee-breakdown__badge" aria-hidden="true">
+          <li key={line} className="zub-statements-fee-breakdown__line">
+            <span className="zub-statements-fee-breakdown__badge" aria-hidden="true">
               {i + 1}
             </span>
             <span>{line}</span>

@@ -73,17 +73,17 @@ export function OtherService({ user }: { user: User }) {
   return (
     <IonPage data-screen="OtherService">
       <AppBar title="Huduma za ZUB" end={<MenuItemPopup repository={controller.repository} />} />
-      <IonContent className="zub-hub-content">
-        <ul className="zub-hub" aria-label="Huduma za ZUB">
+      <IonContent className="zub-statements-hub-content">
+        <ul className="zub-statements-hub" aria-label="Huduma za ZUB">
           {tiles.map((tile, i) => (
             <li key={tile.title}>
-              <button type="button" className="zub-hub-tile ion-activatable" onClick={tile.tap}>
-                <span className={`zub-hub-tile__icon zub-hub-tile__icon--${i % 2 === 0 ? 'teal' : 'yellow'}`}>
+              <button type="button" className="zub-statements-hub-tile ion-activatable" onClick={tile.tap}>
+                <span className={`zub-statements-hub-tile__icon zub-statements-hub-tile__icon--${i % 2 === 0 ? 'teal' : 'yellow'}`}>
                   <IonIcon icon={tile.icon} aria-hidden="true" />
                 </span>
-                <span className="zub-hub-tile__text">
-                  <span className="zub-hub-tile__title">{tile.title}</span>
-                  <span className="zub-hub-tile__subtitle">{tile.subtitle}</span>
+                <span className="zub-statements-hub-tile__text">
+                  <span className="zub-statements-hub-tile__title">{tile.title}</span>
+                  <span className="zub-statements-hub-tile__subtitle">{tile.subtitle}</span>
                 </span>
                 <IonRippleEffect />
               </button>

@@ -9,11 +9,11 @@ export interface Half {
 /** A white statement card: lines of two halves split by the green rule, dividers between lines; a blank value shows "-". */
 export function StatementCard({ lines, className = '' }: { lines: [Half, Half][]; className?: string }) {
   return (
-    <div className={`zub-statement-card ${className}`}>
+    <div className={`zub-statements-statement-card ${className}`}>
       {lines.map(([left, right], i) => (
-        <div key={i} className="zub-statement-card__line">
+        <div key={i} className="zub-statements-statement-card__line">
           <HalfView half={left} />
-          <span className="zub-statement-card__rule" aria-hidden="true" />
+          <span className="zub-statements-statement-card__rule" aria-hidden="true" />
           <HalfView half={right} />
         </div>
       ))}
@@ -23,9 +23,9 @@ export function StatementCard({ lines, className = '' }: { lines: [Half, Half][]
 
 function HalfView({ half }: { half: Half }) {
   return (
-    <div className="zub-statement-card__half" data-label={half.label}>
-      <div className="zub-statement-card__label">{half.label}</div>
-      <div className="zub-statement-card__value">{shownText(half.value)}</div>
+    <div className="zub-statements-statement-card__half" data-label={half.label}>
+      <div className="zub-statements-statement-card__label">{half.label}</div>
+      <div className="zub-statements-statement-card__value">{shownText(half.value)}</div>
     </div>
   );
 }

@@ -51,12 +51,12 @@ function useShownAgain(target: RefObject<HTMLElement | null>): number {
 
 function AmountCard({ title, icon, value, look, testId, round }: { title: string; icon: string; value: number; look: typeof MINT; testId: string; round: number }) {
   return (
-    <div className="zub-account-card" style={look} data-testid={testId}>
-      <div className="zub-account-card__title">
+    <div className="zub-statements-account-card" style={look} data-testid={testId}>
+      <div className="zub-statements-account-card__title">
         <Icon icon={icon} />
         {title}
       </div>
-      <div className="zub-account-card__amount">
+      <div className="zub-statements-account-card__amount">
         <b>Tsh. </b>
         <CountUp key={round} value={value} />
       </div>
@@ -68,16 +68,16 @@ function AmountCard({ title, icon, value, look, testId, round }: { title: string
 const PayBySheet = observer(function PayBySheet({ controller, network }: { controller: TransactionController; network: string }) {
   const send = () => controller.formKey.submit(() => void controller.submitPayBy());
   return (
-    <div className="zub-sheet-body" data-testid="pay-by">
+    <div className="zub-statements-sheet-body" data-testid="pay-by">
       <Form formKey={controller.formKey} onSubmit={send}>
-        <div className="zub-pay-by">
-          <div className="zub-pay-by__head">
+        <div className="zub-statements-pay-by">
+          <div className="zub-statements-pay-by__head">
             <span>Lipa Ada: ( Jaza Namba Ya {network} )</span>
             <Icon icon={phonePortraitOutline} />
           </div>
-          <hr className="zub-pay-by__rule" />
+          <hr className="zub-statements-pay-by__rule" />
           <TextField name="mobileNo" label="Namba ya Simu" type="tel" icon={phonePortraitOutline} controller={controller.phoneController} validator={needsPhone} />
-          <div className="zub-pay-by__actions">
+          <div className="zub-statements-pay-by__actions">
             <Button onClick={send}>
               Tuma
               <Icon slot="end" icon={sendOutline} />
@@ -102,48 +102,48 @@ export const TaarifaView = observer(function TaarifaView({ controller }: { contr
   const round = useShownAgain(account);
   return (
     <IonContent className="zub-statements__content" data-testid="statement-taarifa">
-      <div className="zub-account" ref={account}>
-        <div className="zub-account__row">
+      <div className="zub-statements-account" ref={account}>
+        <div className="zub-statements-account__row">
           <AmountCard title="Matarajio" icon={cardOutline} value={controller.target} look={MINT} testId="amount-target" round={round} />
           <AmountCard title="Kilicholipwa" icon={checkmarkDoneOutline} value={controller.collected} look={CREAM} testId="amount-collected" round={round} />
         </div>
-        <div className="zub-account__row">
+        <div className="zub-statements-account__row">
           <AmountCard title="Deni" icon={trendingDownOutline} value={controller.debt} look={CREAM} testId="amount-debt" round={round} />
           <AmountCard title="Akiba" icon={cashOutline} value={controller.excess} look={MINT} testId="amount-excess" round={round} />
         </div>
         {controller.accountFailure !== undefined && (
-          <div className="zub-account__failure" role="alert">
+          <div className="zub-statements-account__failure" role="alert">
             <p>{controller.accountFailure}</p>
             <Button disabled={controller.accountLoading} onClick={() => void controller.getPaymentDebt()}>
               Jaribu Tena
             </Button>
           </div>
         )}
-        <hr className="zub-account__divider" />
-        <h2 className="zub-account__heading">Lipia Ada kwa :</h2>
-        <div className="zub-account__ways">
+        <hr className="zub-statements-account__divider" />
+        <h2 className="zub-statements-account__heading">Lipia Ada kwa :</h2>
+        <div className="zub-statements-account__ways">
           {NETWORKS.map((n) => (
-            <button key={n.name} type="button" className="zub-way" aria-label={n.name} onClick={() => payBy(n.name)}>
+            <button key={n.name} type="button" className="zub-statements-way" aria-label={n.name} onClick={() => payBy(n.name)}>
               <NetworkMark name={n.name} background={n.background} />
             </button>
           ))}
         </div>
-        <hr className="zub-account__divider" />
-        <div className="zub-account__ways">
-          <button type="button" className="zub-way" aria-label="T-PESA" title="T-Pesa" onClick={() => payBy('T-PESA')}>
+        <hr className="zub-statements-account__divider" />
+        <div className="zub-statements-account__ways">
+          <button type="button" className="zub-statements-way" aria-label="T-PESA" title="T-Pesa" onClick={() => payBy('T-PESA')}>
             <NetworkMark name="T-PESA" background="#1d4f91" />
           </button>
           <button
             type="button"
-            className="zub-way"
+            className="zub-statements-way"
             aria-label="ZUB Malipo"
             onClick={() => controller.user && void nav().push('ZUBMalipo', { user: controller.user }, 'fade')}
           >
             <img src={partyLogo} alt="" width={48} height={48} />
-            <Icon className="zub-way__badge" icon={walletOutline} />
+            <Icon className="zub-statements-way__badge" icon={walletOutline} />
           </button>
           {/* No way to pay by bank from the app exists yet: the bank's button does nothing. */}
-          <button type="button" className="zub-way" aria-label="CRDB Bank">
+          <button type="button" className="zub-statements-way" aria-label="CRDB Bank">
             <NetworkMark name="CRDB" background="#00a94f" color="#0a0a0a" />
           </button>
         </div>

@@ -20,18 +20,18 @@ const FeeSection = observer(function FeeSection({ section }: { section: Section 
   const { title, open, toggle, list } = section;
   const areaId = `fees-${title}`;
   return (
-    <section className="zub-fee-section" aria-label={title} data-section={title}>
-      <div className="zub-fee-section__title">
+    <section className="zub-statements-fee-section" aria-label={title} data-section={title}>
+      <div className="zub-statements-fee-section__title">
         <IonIcon icon={peopleOutline} aria-hidden="true" />
         <span>{title}</span>
-        <button type="button" className="zub-fee-section__toggle" aria-label={title} aria-expanded={open} aria-controls={areaId} onClick={toggle}>
+        <button type="button" className="zub-statements-fee-section__toggle" aria-label={title} aria-expanded={open} aria-controls={areaId} onClick={toggle}>
           <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
         </button>
       </div>
-      <div id={areaId} className={`zub-fee-section__area${open ? ' zub-fee-section__area--open' : ''}`} inert={!open}>
+      <div id={areaId} className={`zub-statements-fee-section__area${open ? ' zub-statements-fee-section__area--open' : ''}`} inert={!open}>
         <ListStatus list={list} />
         {list.items.length > 0 && (
-          <ul className="zub-fee-rows" aria-label={`Ada ya ${title}`}>
+          <ul className="zub-statements-fee-rows" aria-label={`Ada ya ${title}`}>
             {list.items.map((fee, i) => (
               <li key={i}>
                 <StatementCard
@@ -64,8 +64,8 @@ export const AdaView = observer(function AdaView({ controller: c }: { controller
       <IonRefresher slot="fixed" onIonRefresh={(e) => void c.getFees().finally(() => e.detail.complete())}>
         <IonRefresherContent />
       </IonRefresher>
-      <div className="zub-fee-header"> Mchanganuo wa Ada ya Uwanachama wa Chama na Jumuiya.</div>
-      <div className="zub-fee-sections">
+      <div className="zub-statements-fee-header"> Mchanganuo wa Ada ya Uwanachama wa Chama na Jumuiya.</div>
+      <div className="zub-statements-fee-sections">
         {sections
           .filter((s) => s.shown)
           .map((s) => (

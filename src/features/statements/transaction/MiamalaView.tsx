@@ -15,7 +15,7 @@ export const MiamalaView = observer(function MiamalaView({ controller }: { contr
       </IonRefresher>
       <ListStatus list={list} />
       {list.items.length > 0 && (
-        <ul className="zub-statement-list" aria-label="Miamala">
+        <ul className="zub-statements-statement-list" aria-label="Miamala">
           {list.items.map((m, i) => (
             <li key={i}>
               <StatementCard

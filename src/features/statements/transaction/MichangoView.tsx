@@ -15,7 +15,7 @@ export const MichangoView = observer(function MichangoView({ controller }: { con
       </IonRefresher>
       <ListStatus list={list} />
       {list.items.length > 0 && (
-        <ul className="zub-statement-list" aria-label="Michango">
+        <ul className="zub-statements-statement-list" aria-label="Michango">
           {list.items.map((c, i) => (
             <li key={i}>
               <StatementCard
