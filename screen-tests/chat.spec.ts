@@ -192,7 +192,7 @@ test.describe('a conversation', () => {
     await fault('content', { path: '/api/auth/store-chat-individual', kind: 'status', status: 500, body: { success: false, message: 'Hitilafu ya seva.' }, times: 1 });
     await field.fill('Ujumbe muhimu');
     await send.click();
-    await expect(dialog(page, 'warning')).toContainText('Hitilafu ya seva.');
+    await expect(dialog(page, 'warning')).toContainText('Imeshindikana kuwasiliana na seva. Tafadhali jaribu tena.');
     await expect(field).toHaveValue('Ujumbe muhimu');
     await expect(chat.locator('.zub-bubble')).toHaveCount(3);
     await closeDialog(page);

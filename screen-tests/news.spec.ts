@@ -99,7 +99,7 @@ test('a failed load shows the failure with a retry that loads the posts', async 
   await fault('content', { kind: 'status', status: 500, method: 'GET', path: '/api/auth/get-zub-news', times: 1 });
   await openGuestNews(page);
   const failure = screen(page, 'NewsLanding').getByRole('alert');
-  await expect(failure).toContainText('Hitilafu ya seva. Tafadhali jaribu tena baadaye.');
+  await expect(failure).toContainText('Imeshindikana kuwasiliana na seva. Tafadhali jaribu tena.');
   await failure.getByRole('button', { name: 'Jaribu Tena' }).click();
   await expect(card(page, 'NewsLanding', 1)).toBeVisible();
   await expect(screen(page, 'NewsLanding').getByRole('alert')).toHaveCount(0);

@@ -135,7 +135,7 @@ test.describe('profile editing', () => {
     await closeDialog(page);
     await card(form, 'Elimu & Kazi').locator('.zub-card__toggle').click();
     const education = form.locator('.zub-pick[data-pick="Chagua Elimu"]');
-    await expect(education.getByRole('alert')).toContainText('Hitilafu ya seva.');
+    await expect(education.getByRole('alert')).toContainText('Imeshindikana kuwasiliana na seva. Tafadhali jaribu tena.');
     // The lists that did load are there already.
     await expect(form.locator('[data-pick="Hali ya Ndoa"] .zub-pick__button')).toBeEnabled();
     await fault('core', { path: '/settings/education-levels', kind: 'slow', delayMs: 800, times: 1 });

@@ -112,7 +112,7 @@ test.describe('a pick list whose load failed', () => {
     await toggle(page, 'Kitambulisho').click();
     await toggle(page, 'Makazi').click();
     for (const [server, path, label, item, failure] of [
-      ['registration', '/identification_type', 'Aina Ya Kitambulisho', 'Pasipoti', 'Hitilafu ya seva.'],
+      ['registration', '/identification_type', 'Aina Ya Kitambulisho', 'Pasipoti', 'Imeshindikana kuwasiliana na seva.'],
       ['location', '/regions/search', 'Chagua Mkoa', 'Unguja Mjini', 'Imeshindikana kuwasiliana na seva.'],
     ] as const) {
       await expect(picker(page, label)).toBeDisabled();
@@ -441,8 +441,8 @@ test.describe('registering members and the registered list', () => {
     await fault('core', { path: '/members/get-my-registration/*', kind: 'status', status: 503, times: 1 });
     await openSajiliWanachama(page);
     await tab(page, 'Orodha').click();
-    // The server's own message of the refusal.
-    await expect(page.getByRole('alert')).toContainText('Hitilafu ya seva. Tafadhali jaribu tena baadaye.');
+    // A failed server's own words are not its answer.
+    await expect(page.getByRole('alert')).toContainText('Imeshindikana kuwasiliana na seva. Tafadhali jaribu tena.');
     await page.getByRole('button', { name: 'Jaribu Tena' }).click();
     await expect(page.locator('.zub-orodha__list .zub-member-row')).toHaveCount(3);
 

@@ -195,7 +195,7 @@ test.describe('the fee, transaction and contribution tabs', () => {
     await openStatements(page, 'ZUB-1001');
     await statementTab(page, 'Miamala').click();
     const list = page.getByTestId('statement-miamala');
-    await expect(list.getByRole('alert')).toContainText('Huduma haipatikani kwa sasa.');
+    await expect(list.getByRole('alert')).toContainText('Imeshindikana kuwasiliana na seva. Tafadhali jaribu tena.');
     await list.getByRole('button', { name: 'Jaribu Tena' }).click();
     await expect(values(page, 'statement-miamala', 'Tarehe')).toHaveText(['2022-02-10', '2023-03-01', '2024-06-18']);
     await expect(list.getByRole('alert')).toHaveCount(0);

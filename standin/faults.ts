@@ -11,10 +11,8 @@ export interface Fault {
   path?: string;
   kind: 'status' | 'wrong-shape' | 'not-json' | 'json-as-text' | 'slow' | 'drop' | 'drop-after' | 'redirect';
   status?: number;
+  /** For 'status': a text body is sent as it is, with this type (text/plain when absent); any other body as JSON. */
   body?: unknown;
-  /** For 'status': a body sent as it is, instead of JSON (a proxy's page, a server's plain text). */
-  text?: string;
-  /** The content type of `text`; plain text when absent. */
   contentType?: string;
   delayMs?: number;
   redirects?: number;
@@ -43,7 +41,7 @@ export function parseFault(input: unknown, defaultServer?: ServerKind): Fault {
   for (const key of ['status', 'delayMs', 'redirects', 'times'] as const) {
     if (f[key] !== undefined && typeof f[key] !== 'number') throw new Error(`Fault "${key}" must be a number`);
   }
-  for (const key of ['method', 'path', 'text', 'contentType'] as const) {
+  for (const key of ['method', 'path', 'contentType'] as const) {
     if (f[key] !== undefined && typeof f[key] !== 'string') throw new Error(`Fault "${key}" must be a text`);
   }
   return { ...(f as unknown as Fault), server: server as ServerKind | undefined };

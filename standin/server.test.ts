@@ -148,7 +148,7 @@ describe('faults', () => {
       [500, 'Internal Server Error', undefined, /^text\/plain/],
       [502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html', /^text\/html/],
     ] as const) {
-      s.fault({ kind: 'status', status, text, contentType, times: 1 });
+      s.fault({ kind: 'status', status, body: text, contentType, times: 1 });
       const page = await news();
       expect([page.status, await page.text()]).toEqual([status, text]);
       expect(page.headers.get('content-type')).toMatch(type);

@@ -137,7 +137,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     let asText = false;
     switch (fault?.kind) {
       case 'status':
-        if (fault.text !== undefined) send(res, cors, { status: fault.status ?? 500, text: fault.text, contentType: fault.contentType });
+        // A text body goes out as it is (a server's or a proxy's error page), any other as JSON.
+        if (typeof fault.body === 'string') send(res, cors, { status: fault.status ?? 500, text: fault.body, contentType: fault.contentType });
         else send(res, cors, json(fault.status ?? 500, fault.body ?? { success: false, message: TEXTS.serverFault }));
         return;
       case 'wrong-shape':

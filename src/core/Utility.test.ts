@@ -117,7 +117,8 @@ describe('a request under its wait dialog', () => {
 
   it.each([
     ['a reply', () => Promise.resolve({ statusCode: 200, data: { success: true } }), []],
-    ['a refusal with the server message', () => Promise.reject(new ServerError('Request failed with status code 500', { statusCode: 500, data: { message: 'Seva ina tatizo' } })), ['Seva ina tatizo']],
+    ['a refusal with the server message', () => Promise.reject(new ServerError('Request failed with status code 400', { statusCode: 400, data: { message: 'Seva ina tatizo' } })), ['Seva ina tatizo']],
+    ['a failed server', () => Promise.reject(new ServerError('Request failed with status code 500', { statusCode: 500, data: { message: 'Seva ina tatizo' } })), [SERVER_FAILURE_TEXT]],
     ['no answer at all', () => Promise.reject(new Error('socket hang up')), [SERVER_FAILURE_TEXT]],
   ] as const)('closes its wait dialog on %s and has a text only for a failure', async (_label, request, warnings) => {
     const ui = recordingUi();

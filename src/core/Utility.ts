@@ -10,7 +10,7 @@ import type { Complain } from './records/Complain.ts';
 import type { User } from './records/User.ts';
 import type { Repository } from './Repository.ts';
 import { isJsonObject } from './json.ts';
-import { Refusal, refusedText } from './outcome.ts';
+import { Refusal, serverWords } from './outcome.ts';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -44,7 +44,7 @@ const ANSWER_FAILURE = 'Failed to load Answer';
 /** A follow-up answered with another status than 200, with the server's words when it gave them. */
 class AnswerRefused extends Refusal {
   constructor(reply: ServerReply) {
-    super(reply.statusCode, refusedText(reply.data));
+    super(reply.statusCode, serverWords(reply));
     this.message = ANSWER_FAILURE;
   }
 }

@@ -6,23 +6,12 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /**
- * The "data" list of a reply body, each element read by `read`; undefined when the body holds no
- * list. An element its reader refuses fails the whole list.
+ * The elements of a list that `read` accepts, in order: an element that cannot be read is left
+ * out and the rest are kept, so one malformed record never empties a list.
  */
-export function dataList<T>(body: unknown, read: (element: unknown) => T): T[] | undefined {
-  const data = isJsonObject(body) ? body.data : undefined;
-  return Array.isArray(data) ? data.map(read) : undefined;
-}
-
-/**
- * The elements of the body's "data" list that `read` accepts, in order: one element that cannot be
- * read is left out and the rest are kept. Undefined when the body holds no list.
- */
-export function readableDataList<T>(body: unknown, read: (element: unknown) => T): T[] | undefined {
-  const data = isJsonObject(body) ? body.data : undefined;
-  if (!Array.isArray(data)) return undefined;
+export function readableItems<T>(list: readonly unknown[], read: (element: unknown) => T): T[] {
   const items: T[] = [];
-  for (const element of data) {
+  for (const element of list) {
     try {
       items.push(read(element));
     } catch {
@@ -30,4 +19,10 @@ export function readableDataList<T>(body: unknown, read: (element: unknown) => T
     }
   }
   return items;
+}
+
+/** The readable elements of the body's "data" list (`readableItems`); undefined when the body holds no list. */
+export function dataList<T>(body: unknown, read: (element: unknown) => T): T[] | undefined {
+  const data = isJsonObject(body) ? body.data : undefined;
+  return Array.isArray(data) ? readableItems(data, read) : undefined;
 }

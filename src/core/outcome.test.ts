@@ -4,7 +4,7 @@ import type { Fault } from '../../standin/faults.ts';
 import { Api } from './Api.ts';
 import { XApi } from './XApi.ts';
 import { isJsonObject } from './json.ts';
-import { checkedReply, dataListReply, outcomeOf, problemText, underWait, type Outcome } from './outcome.ts';
+import { checkedReply, dataListReply, outcomeOf, problemText, successReply, textRefusal, underWait, type Outcome } from './outcome.ts';
 import type { ServerReply } from './http/ServerReply.ts';
 import { PAYMENT_UNKNOWN_TEXT, SERVER_FAILURE_TEXT } from './texts.ts';
 
@@ -46,6 +46,7 @@ const operations = {
     path: '/payment/tenant',
     call: () => new Api().postPayTenant({ paidFrom: memberId, tenantId: '1', amount: '1', controlNumber: 'x' }, token),
     read: (reply: ServerReply) => {
+      if (reply.statusCode >= 400) throw textRefusal(reply);
       const data = checkedReply(reply).data;
       if (typeof data !== 'string') throw new Error('not a text');
       return data;
@@ -64,10 +65,10 @@ type Expected = Outcome<unknown>['kind'];
 const REFUSED = { success: false, message: 'Haiwezekani sasa' };
 
 // Each fault, and what every operation makes of it.
-const cases: { label: string; fault?: Omit<Fault, 'server' | 'path'>; expect: Partial<Record<Op, Expected>> & { all?: Expected }; message?: string }[] = [
+const cases: { label: string; fault?: Omit<Fault, 'server' | 'path'>; expect: Partial<Record<Op, Expected>> & { all?: Expected }; message?: string | null }[] = [
   { label: 'a status of 400 with a message', fault: { kind: 'status', status: 400, body: REFUSED }, expect: { all: 'refused' }, message: REFUSED.message },
-  // the print-and-nothing operation cannot tell a 500 from no answer
-  { label: 'a status of 500', fault: { kind: 'status', status: 500, body: REFUSED }, expect: { all: 'refused', follow: 'no-reply' }, message: REFUSED.message },
+  // the print-and-nothing operation cannot tell a 500 from no answer; a failed server's words are not read
+  { label: 'a status of 500', fault: { kind: 'status', status: 500, body: REFUSED }, expect: { all: 'refused', follow: 'no-reply' }, message: null },
   { label: '"success": false with status 200', fault: { kind: 'status', status: 200, body: REFUSED }, expect: { all: 'refused' }, message: REFUSED.message },
   { label: 'a reply of the wrong shape', fault: { kind: 'wrong-shape', body: { unexpected: true } }, expect: { all: 'bad-data' } },
   { label: 'not JSON where JSON is declared', fault: { kind: 'not-json' }, expect: { all: 'bad-data', follow: 'no-reply' } },
@@ -89,7 +90,7 @@ describe('the outcome of a server call', () => {
     if (fault) standin().fault({ server, path, ...fault } as Fault);
     const outcome = await outcomeOf(call, read as (reply: ServerReply) => unknown);
     expect(outcome.kind).toBe(want);
-    if (outcome.kind === 'refused' && message) expect(outcome.message).toBe(message);
+    if (outcome.kind === 'refused' && message !== undefined) expect(outcome.message).toBe(message ?? undefined);
     vi.restoreAllMocks();
   });
 
@@ -108,6 +109,71 @@ describe('the outcome of a server call', () => {
 
   it('gives no reply for an operation that answered nothing', async () => {
     expect(await outcomeOf(async () => undefined)).toMatchObject({ kind: 'no-reply' });
+  });
+});
+
+const ERROR_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+const LONG_TEXT = 'Hitilafu '.repeat(80);
+
+// The text a member reads for each failure: a server's words only where its operation gives words.
+const spoken = {
+  // a list of the core server: a refused status fails the request
+  list: { server: 'core', path: '/settings/education-levels', call: () => new Api().getEducation(), read: dataListReply((e) => e) },
+  // a form whose reply says "success", every status below 500 answered
+  form: {
+    server: 'core',
+    path: '/members/forget-password',
+    call: () => new Api().postForgotPassword({ membershipNumber: 'ZUB-1001', phoneNumber: '0777000001' }),
+    read: successReply(() => true),
+  },
+  // a wallet read: JSON, every status answered
+  walletRead: { server: 'wallet', path: '/check-balance', call: () => new Api().postCheckBalance({ id: memberId }, token), read: needs('balance') },
+  // a wallet write: its body is a text message
+  walletWrite: {
+    server: 'wallet',
+    path: '/payment/contribution',
+    call: () => new Api().postKadiContribution({ paidFrom: memberId, amount: '1', controlNumber: 'x' }, token),
+    read: (reply: ServerReply) => {
+      if (reply.statusCode !== 200) throw textRefusal(reply);
+      return reply.data;
+    },
+  },
+  // the complaints server's list, failing with the HTTP library's own error
+  sectors: { server: 'complaints', path: '/get_titles_from_institution', call: () => new XApi().getSector(), read: listReader },
+} as const;
+type Spoken = keyof typeof spoken;
+
+const words: { label: string; fault: Omit<Fault, 'server' | 'path'>; text: string; walletWrite?: string }[] = [
+  { label: '500 with a plain-text body', fault: { kind: 'status', status: 500, body: 'Internal Server Error' }, text: SERVER_FAILURE_TEXT },
+  { label: '502 with an HTML page', fault: { kind: 'status', status: 502, body: ERROR_PAGE, contentType: 'text/html' }, text: SERVER_FAILURE_TEXT },
+  { label: '500 with a JSON "message"', fault: { kind: 'status', status: 500, body: REFUSED }, text: SERVER_FAILURE_TEXT },
+  { label: '500 JSON without "message"', fault: { kind: 'status', status: 500, body: { error: 'boom' } }, text: SERVER_FAILURE_TEXT },
+  { label: '404 with an HTML page', fault: { kind: 'status', status: 404, body: ERROR_PAGE, contentType: 'text/html' }, text: SERVER_FAILURE_TEXT },
+  { label: '404 with a page sent as plain text', fault: { kind: 'status', status: 404, body: `  ${ERROR_PAGE}` }, text: SERVER_FAILURE_TEXT },
+  { label: '400 with a short plain text', fault: { kind: 'status', status: 400, body: 'Ombi batili' }, text: SERVER_FAILURE_TEXT, walletWrite: 'Ombi batili' },
+  { label: '400 with a long plain text', fault: { kind: 'status', status: 400, body: LONG_TEXT }, text: SERVER_FAILURE_TEXT, walletWrite: LONG_TEXT },
+  { label: '400 with a JSON "message"', fault: { kind: 'status', status: 400, body: REFUSED }, text: REFUSED.message },
+  // a wallet write's 200 is a success, whatever its text
+  { label: '200 with a plain text in place of JSON', fault: { kind: 'status', status: 200, body: 'Service Unavailable' }, text: SERVER_FAILURE_TEXT, walletWrite: 'ok' },
+  { label: 'a body that is not JSON', fault: { kind: 'not-json', status: 400 }, text: SERVER_FAILURE_TEXT },
+];
+
+describe('the words a failed call shows', () => {
+  const rows = words.flatMap((w) =>
+    (Object.keys(spoken) as Spoken[]).map((op) => ({ ...w, op, want: (op === 'walletWrite' ? w.walletWrite : undefined) ?? w.text })),
+  );
+
+  it.each(rows)('$label: $op shows "$want"', async ({ fault, op, want }) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { server, path, call, read } = spoken[op];
+    standin().fault({ server, path, ...fault } as Fault);
+    const outcome = await outcomeOf(call, read as (reply: ServerReply) => unknown);
+    if (want === 'ok') expect(outcome.kind).toBe('ok');
+    else {
+      expect(outcome.kind).not.toBe('ok');
+      expect(problemText(outcome as Exclude<typeof outcome, { kind: 'ok' }>)).toBe(want);
+    }
+    vi.restoreAllMocks();
   });
 });
 

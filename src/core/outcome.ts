@@ -1,4 +1,4 @@
-import { dataList, isJsonObject, readableDataList, type JsonObject } from './json.ts';
+import { dataList, isJsonObject, type JsonObject } from './json.ts';
 import { ServerError, type ServerReply } from './http/ServerReply.ts';
 import { PAYMENT_UNKNOWN_TEXT, SERVER_FAILURE_TEXT } from './texts.ts';
 import type { DialogHandle } from './ui.ts';
@@ -38,14 +38,33 @@ export class Refusal extends Error {
   }
 }
 
-/** The refusal a reply stands for: its "message" (or its short plain text) as the server's words. */
-export function refusal(reply: ServerReply): Refusal {
-  return new Refusal(reply.statusCode, refusedText(reply.data));
+/** The refusal a reply stands for, with the server's words when the reply carries them (`serverWords`). */
+export function refusal(reply: ServerReply, words: string | undefined = serverWords(reply)): Refusal {
+  return new Refusal(reply.statusCode, words);
 }
 
-/** A body's own words: the "message" of a JSON object, or a short plain text that is not a page of markup. */
-export function refusedText(body: unknown): string | undefined {
-  // A JSON body sent as text still carries its "message": its JSON is no words for the member.
+/**
+ * The refusal of an operation whose reply body is a text message (the wallet's writes): that text
+ * is the server's words, unless it is a page of markup. JSON sent as text still gives its "message".
+ */
+export function textRefusal(reply: ServerReply): Refusal {
+  return refusal(reply, wordsOfStatus(reply.statusCode) ? (messageOf(reply.data) ?? plainText(reply.data)) : undefined);
+}
+
+/**
+ * The server's own words in a reply: the "message" of its JSON, below status 500. A status of 500
+ * or more comes from a server that failed (or a proxy in front of it), whatever its body says.
+ */
+export function serverWords(reply: ServerReply): string | undefined {
+  return wordsOfStatus(reply.statusCode) ? messageOf(reply.data) : undefined;
+}
+
+function wordsOfStatus(status: number | undefined): boolean {
+  return status === undefined || status < 500;
+}
+
+/** The "message" of a JSON body, also of JSON that came as text; no other body has words for the member. */
+export function messageOf(body: unknown): string | undefined {
   if (typeof body === 'string' && /^\s*[{[]/.test(body)) {
     try {
       body = JSON.parse(body);
@@ -53,15 +72,16 @@ export function refusedText(body: unknown): string | undefined {
       return undefined;
     }
   }
-  if (isJsonObject(body)) {
-    const message = body.message;
-    return typeof message === 'string' && message.trim() !== '' ? message : undefined;
-  }
-  if (typeof body === 'string') {
-    const text = body.trim();
-    return text !== '' && text.length <= 500 && !text.startsWith('<') ? body : undefined;
-  }
-  return undefined;
+  if (!isJsonObject(body)) return undefined;
+  const message = body.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/** A text body that is not a page of markup (an error page from a server or a proxy), nor JSON. */
+function plainText(body: unknown): string | undefined {
+  if (typeof body !== 'string') return undefined;
+  const text = body.trim();
+  return text !== '' && !/^[{[]/.test(text) && !/<\/?[a-z!][^>]*>/i.test(text) ? body : undefined;
 }
 
 /** What every reply is checked for when the caller gives no reader: a status of 400 or more, or "success": false. */
@@ -80,19 +100,10 @@ export function successReply<T>(read: (body: JsonObject) => T): (reply: ServerRe
   };
 }
 
-/** A reader for a reply whose "data" is the list: each element read by `read`, in reply order. */
+/** A reader for a reply whose "data" is the list: each element read by `read`, in reply order; one it refuses is left out. */
 export function dataListReply<T>(read: (element: unknown) => T): (reply: ServerReply) => T[] {
   return (reply) => {
     const items = dataList(checkedReply(reply).data, read);
-    if (!items) throw new Error('The reply has no "data" list');
-    return items;
-  };
-}
-
-/** As `dataListReply`, but an element that `read` refuses is left out instead of failing the list. */
-export function readableDataListReply<T>(read: (element: unknown) => T): (reply: ServerReply) => T[] {
-  return (reply) => {
-    const items = readableDataList(checkedReply(reply).data, read);
     if (!items) throw new Error('The reply has no "data" list');
     return items;
   };
@@ -107,13 +118,13 @@ function problemOf(failure: unknown): Problem {
   if (failure instanceof ServerError) {
     if (failure.undecodable) return { kind: 'bad-data', detail: failure.message };
     if (failure.statusCode === undefined) return { kind: 'no-reply', detail: failure.message };
-    return { kind: 'refused', status: failure.statusCode, message: refusedText(failure.data) };
+    return { kind: 'refused', status: failure.statusCode, message: serverWords({ statusCode: failure.statusCode, data: failure.data }) };
   }
   if (isHttpLibraryError(failure)) {
     const response = failure.response;
     // A reply that broke off after its status line carries no body: nobody knows what it said.
     if (!response || response.data === undefined) return { kind: 'no-reply', detail: failure.message };
-    return { kind: 'refused', status: response.status, message: refusedText(response.data) };
+    return { kind: 'refused', status: response.status, message: serverWords({ statusCode: response.status, data: response.data }) };
   }
   return { kind: 'no-reply', detail: failure instanceof Error ? failure.message : String(failure) };
 }

@@ -13,12 +13,15 @@ if (testHooksEnabled()) {
   (globalThis as { __zubDialer?: DialerTestDriver }).__zubDialer = { opened: () => [...opened] };
 }
 
-/** The dialer's link for a number as people write it ("0777 100-101"); nothing without a digit. */
+// What a phone number is written with: digits, blanks, "+", "-", "(", ")" and ".".
+const PHONE_NUMBER = /^[\d +\-().]*\d[\d +\-().]*$/;
+
+/**
+ * The dialer's link for a number exactly as it was sent (blanks and all, percent-encoded);
+ * nothing for a text that is no phone number, so that nothing else is ever dialled.
+ */
 export function telLink(number: string): string | undefined {
-  const trimmed = number.trim();
-  const digits = trimmed.replace(/\D/g, '');
-  if (digits === '') return undefined;
-  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+  return PHONE_NUMBER.test(number) ? `tel:${encodeURI(number)}` : undefined;
 }
 
 /** Opens the dialer with the number; false when there is no number to dial. */

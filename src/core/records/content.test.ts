@@ -42,12 +42,15 @@ describe('News reader, nested parts', () => {
     expect(News.fromJson({ ...news, post_image: [] }, '0').postImage).toEqual([]);
   });
 
-  it('reads a category whose name is null', () => {
-    expect(News.fromJson({ ...news, category: { name: null } }, '0').category).toBeNull();
+  it.each([
+    ['is null', { name: null }],
+    ['is absent', { id: 2 }],
+  ])('reads a category whose name %s', (_label, category) => {
+    expect(News.fromJson({ ...news, category }, '0').category).toBeNull();
   });
 
   it.each([
-    ['a category without "name"', { ...news, category: { id: 2 } }],
+    ['a category that is absent', { ...news, category: undefined }],
     ['a category name that is not a text', { ...news, category: { name: 2 } }],
     ['a picture without "id"', { ...news, post_image: [{ image: 'a.jpg', post_id: 100 }] }],
     ['a picture that is not an object', { ...news, post_image: ['a.jpg'] }],

@@ -1,5 +1,6 @@
-// Strict readers for one element of a server list: a key that a record reads must be there
-// with its type, even when the record does not keep it.
+// Readers for one element of a server list: a key that a record needs must be there with its
+// type, even when the record does not keep it; a key that may be absent reads as null when it is
+// absent or null, and fails only when it holds another kind of value.
 
 export type JsonMap = Record<string, unknown>;
 
@@ -17,8 +18,8 @@ export function asMap(record: string, value: unknown): JsonMap {
   return value as JsonMap;
 }
 
-function has(map: JsonMap, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(map, key);
+function absent(map: JsonMap, key: string): boolean {
+  return !Object.prototype.hasOwnProperty.call(map, key) || map[key] === null || map[key] === undefined;
 }
 
 export function int(record: string, map: JsonMap, key: string): number {
@@ -28,8 +29,7 @@ export function int(record: string, map: JsonMap, key: string): number {
 }
 
 export function intOrNull(record: string, map: JsonMap, key: string): number | null {
-  if (!has(map, key)) throw new RecordError(record, key, 'present', undefined);
-  return map[key] === null ? null : int(record, map, key);
+  return absent(map, key) ? null : int(record, map, key);
 }
 
 export function real(record: string, map: JsonMap, key: string): number {
@@ -45,8 +45,7 @@ export function text(record: string, map: JsonMap, key: string): string {
 }
 
 export function textOrNull(record: string, map: JsonMap, key: string): string | null {
-  if (!has(map, key)) throw new RecordError(record, key, 'present', undefined);
-  return map[key] === null ? null : text(record, map, key);
+  return absent(map, key) ? null : text(record, map, key);
 }
 
 export function object(record: string, map: JsonMap, key: string): JsonMap {

@@ -1,5 +1,6 @@
 // Shared table for the readers' tests: every key a reader reads is required with its type,
-// whether the record keeps it or not.
+// whether the record keeps it or not, except the keys that may be absent: those read as null
+// when absent or null, and are refused only when they hold another kind of value.
 import { describe, expect, it } from 'vitest';
 import { RecordError } from './read.ts';
 
@@ -12,7 +13,7 @@ export interface ReaderCase {
   good: Json;
   /** The record's fields read from `good`, in declaration order. */
   kept: Json;
-  /** Keys that may be null, each with the field it fills (null when not kept). */
+  /** Keys that may be absent or null, each with the field it fills (null when not kept). */
   nullable?: Record<string, string | null>;
   /** Keys read as real numbers, each with the field it fills. */
   reals?: Record<string, string>;
@@ -30,6 +31,7 @@ export function readerTable(name: string, c: ReaderCase): void {
   const reals = c.reals ?? {};
   const keys = Object.keys(c.good);
 
+  const without = (key: string) => Object.fromEntries(Object.entries(c.good).filter(([k]) => k !== key));
   const good: [string, Json, Json][] = [
     ['a good element', c.good, c.kept],
     ['an element with an extra key', { ...c.good, unexpected: 'x' }, c.kept],
@@ -38,15 +40,19 @@ export function readerTable(name: string, c: ReaderCase): void {
       { ...c.good, [key]: null },
       field === null ? c.kept : { ...c.kept, [field]: null },
     ]),
+    ...Object.entries(nullable).map(([key, field]): [string, Json, Json] => [
+      `an element without "${key}"`,
+      without(key),
+      field === null ? c.kept : { ...c.kept, [field]: null },
+    ]),
     ...Object.entries(reals).flatMap(([key, field]) =>
       [1200, 1200.5].map((n): [string, Json, Json] => [`"${key}" ${n}`, { ...c.good, [key]: n }, { ...c.kept, [field]: n }]),
     ),
   ];
 
-  const without = (key: string) => Object.fromEntries(Object.entries(c.good).filter(([k]) => k !== key));
   const bad: [string, unknown][] = [
     ['an element that is not an object', [c.good]],
-    ...keys.map((key): [string, unknown] => [`an element without "${key}"`, without(key)]),
+    ...keys.filter((key) => !(key in nullable)).map((key): [string, unknown] => [`an element without "${key}"`, without(key)]),
     ...keys
       .filter((key) => !(key in nullable))
       .map((key): [string, unknown] => [`"${key}" null`, { ...c.good, [key]: null }]),

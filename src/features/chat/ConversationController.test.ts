@@ -70,7 +70,7 @@ describe('loading a conversation', () => {
 
   it('a failed first load keeps the progress circle off and says so; the next load replaces the text', async () => {
     const user = await amina();
-    standin().fault({ server: 'content', path: '/api/auth/get-chat-individual/*', kind: 'status', status: 503, body: { message: 'Seva imechoka.' }, times: 1 });
+    standin().fault({ server: 'content', path: '/api/auth/get-chat-individual/*', kind: 'status', status: 429, body: { message: 'Seva imechoka.' }, times: 1 });
     const c = conversation();
     c.init(user, salim);
     await until(() => c.failure !== undefined);

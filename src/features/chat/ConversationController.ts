@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TextController } from '../../app/form/TextController.ts';
 import { isJsonObject } from '../../core/json.ts';
-import { checkedReply, outcomeOf, problemText, readableDataListReply, refusal, underWait } from '../../core/outcome.ts';
+import { checkedReply, outcomeOf, problemText, dataListReply, refusal, underWait } from '../../core/outcome.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Chat } from '../../core/records/index.ts';
 import type { User } from '../../core/records/User.ts';
@@ -101,7 +101,7 @@ export abstract class ConversationController {
     try {
       const outcome = await outcomeOf(
         () => this.repository.getChatIndividual(user.id, String(peer.id), user.token),
-        readableDataListReply(Chat.fromJson),
+        dataListReply(Chat.fromJson),
       );
       if (generation !== this.generation || this.closed) return;
       if (outcome.kind === 'ok') this.settle(outcome.reply);

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, action } from 'mobx';
 import { ListLoad } from '../../core/ListLoad.ts';
-import { outcomeOf, readableDataListReply } from '../../core/outcome.ts';
+import { outcomeOf, dataListReply } from '../../core/outcome.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Chat } from '../../core/records/index.ts';
 import type { User } from '../../core/records/User.ts';
@@ -13,7 +13,7 @@ export class MessageListController {
   user: User | undefined = undefined;
   readonly chatList = new ListLoad<Chat>(() => {
     const user = this.user!;
-    return outcomeOf(() => this.repository.getChatList(user.id, user.token), readableDataListReply(Chat.fromJson));
+    return outcomeOf(() => this.repository.getChatList(user.id, user.token), dataListReply(Chat.fromJson));
   });
 
   constructor(readonly repository: Repository) {

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../core/json.ts';
+import { isJsonObject, readableItems } from '../../core/json.ts';
 import { ListLoad } from '../../core/ListLoad.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
@@ -11,7 +11,7 @@ function readAnswers(reply: ServerReply): Answer[] {
   const body = reply.data;
   const answers = isJsonObject(body) ? body.quick_notifications : undefined;
   if (!Array.isArray(answers)) throw new Error('The follow-up reply has no "quick_notifications" list');
-  return answers.map(Answer.fromJson);
+  return readableItems(answers, Answer.fromJson);
 }
 
 /** The answers the complaints server holds for one stored complaint. */

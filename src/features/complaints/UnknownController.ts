@@ -7,7 +7,7 @@ import { ListLoad } from '../../core/ListLoad.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { REFUSED_CODE, Utility } from '../../core/Utility.ts';
 import type { ServerReply } from '../../core/http/ServerReply.ts';
-import { isJsonObject } from '../../core/json.ts';
+import { isJsonObject, readableItems } from '../../core/json.ts';
 import { debugLog } from '../../core/log.ts';
 import { outcomeOf, problemText, refusal, type Outcome } from '../../core/outcome.ts';
 import type { Complain } from '../../core/records/Complain.ts';
@@ -47,7 +47,7 @@ function readAccepted(reply: ServerReply): Accepted {
 
 function readSectors(reply: ServerReply): Sekta[] {
   if (!Array.isArray(reply.data)) throw new Error('The sectors reply is not a list');
-  return reply.data.map(Sekta.fromJson);
+  return readableItems(reply.data, Sekta.fromJson);
 }
 
 /**

@@ -54,6 +54,19 @@ describe('the answers of a stored complaint', () => {
     expect(c.answerList.failure).toBe(SERVER_FAILURE_TEXT);
   });
 
+  it('lists an answer without its author and leaves out one it cannot read', async () => {
+    const answer = { created_on: '2023-05-04T14:05:09.000Z', feedback_contents: '<p>Tumepokea</p>', created_by_id: 3 };
+    const answers = [{ created_on: answer.created_on, feedback_contents: 'Bila mwandishi' }, { ...answer, created_by_id: 'tatu' }, { ...answer, created_on: null }];
+    standin().fault({ server: 'complaints', path: FOLLOW, kind: 'status', status: 200, body: { code: 200, message: 'Majibu', quick_notifications: answers } });
+    const c = new AnswerController(Repository.fresh());
+    await c.getAnswer(MARKUP_COMPLAINT_ID);
+    expect(c.answerList.failure).toBeUndefined();
+    expect(c.answerList.items.map((a) => [a.createdOn, a.feedbackContents])).toEqual([
+      [answer.created_on, 'Bila mwandishi'],
+      [null, '<p>Tumepokea</p>'],
+    ]);
+  });
+
   it('a complaint without answers yet is an empty list, not a spinner', async () => {
     const c = new AnswerController(Repository.fresh());
     await c.getAnswer('SNZ-2025-0002');

@@ -194,7 +194,23 @@ describe('the search', () => {
         standin().fault({ server: 'core', path: PATH, kind: 'status', status: 500, body: { message: 'Hitilafu ya ndani' } });
         choose(c);
       },
-      text: 'Hitilafu ya ndani',
+      text: SERVER_FAILURE_TEXT,
+    },
+    {
+      name: 'a 502 error page shows the failure text',
+      arrange: async (c: ContributionController) => {
+        standin().fault({ server: 'core', path: PATH, kind: 'status', status: 502, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' });
+        choose(c);
+      },
+      text: SERVER_FAILURE_TEXT,
+    },
+    {
+      name: 'a 400 in plain text shows the failure text',
+      arrange: async (c: ContributionController) => {
+        standin().fault({ server: 'core', path: PATH, kind: 'status', status: 400, body: 'Bad Request' });
+        choose(c);
+      },
+      text: SERVER_FAILURE_TEXT,
     },
     {
       name: 'no reply shows the failure text',

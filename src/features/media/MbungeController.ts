@@ -1,13 +1,13 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { ListLoad } from '../../core/ListLoad.ts';
-import { outcomeOf, readableDataListReply } from '../../core/outcome.ts';
+import { outcomeOf, dataListReply } from '../../core/outcome.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Mbunge } from '../../core/records/index.ts';
 import { openDialer } from '../../platform/dialer.ts';
 
 /** The directory of members of parliament, its search and the call to one of them. */
 export class MbungeController {
-  readonly wabunge = new ListLoad<Mbunge>(() => outcomeOf(() => this.repository.getWabunge(), readableDataListReply(Mbunge.fromJson)));
+  readonly wabunge = new ListLoad<Mbunge>(() => outcomeOf(() => this.repository.getWabunge(), dataListReply(Mbunge.fromJson)));
   /** The matches of the last query, from the directory as it stood then. */
   searchResults: readonly Mbunge[] = [];
 

@@ -9,7 +9,7 @@ import { Utility } from '../../core/Utility.ts';
 import type { FormMap } from '../../core/http/HttpClient.ts';
 import type { ServerReply } from '../../core/http/ServerReply.ts';
 import { isJsonObject } from '../../core/json.ts';
-import { dataListReply, outcomeOf, problemText, refusal, refusedText, underWait } from '../../core/outcome.ts';
+import { dataListReply, messageOf, outcomeOf, problemText, refusal, underWait } from '../../core/outcome.ts';
 import { Education, Marital, Occupation } from '../../core/records/index.ts';
 import { memberDetailsReply } from '../../core/records/memberDetailsToUser.ts';
 import type { User } from '../../core/records/User.ts';
@@ -158,7 +158,7 @@ export class EditProfileController implements Lifecycle {
           () => this.repository.postMemberUpdate(map, user.token, user.id),
           (reply) => {
             if (!isJsonObject(reply.data) || reply.data.success !== true) throw refusal(reply);
-            return refusedText(reply.data) ?? UPDATED_TEXT;
+            return messageOf(reply.data) ?? UPDATED_TEXT;
           },
         ),
       );

@@ -48,10 +48,23 @@ describe('the registrations of a member', () => {
     served([]);
     await c.getData(user);
     expect([c.count, c.points, c.members.length]).toEqual([0, 6, 0]);
-    standin().fault({ server: 'core', path: PATH, kind: 'wrong-shape', status: 200, body: { success: true, data: [{ id: 'x' }] }, times: 1 });
+    standin().fault({ server: 'core', path: PATH, kind: 'wrong-shape', status: 200, body: { success: true, data: { id: 1 } }, times: 1 });
     await c.getData(user);
     expect([c.count, c.points, c.members.length]).toEqual([0, 6, 0]);
     expect(c.loadFailure).toBe('Imeshindikana kuwasiliana na seva. Tafadhali jaribu tena.');
+  });
+
+  it('leaves out a registration it cannot read and lists the others, absent keys and all', async () => {
+    const user = await amina();
+    const c = new WanachamaController(Repository.fresh());
+    const data = [{ id: 'x', name: 'Asha' }, { id: 7 }, { id: 8, name: 'Juma', photo: null, membershipCode: 'ZUB-2008' }];
+    standin().fault({ server: 'core', path: PATH, kind: 'wrong-shape', status: 200, body: { success: true, data }, times: 1 });
+    await c.getData(user);
+    expect(c.members.map((m) => [m.id, m.name])).toEqual([
+      [8, 'Juma'],
+      [7, null],
+    ]);
+    expect([c.count, c.loadFailure]).toEqual([2, undefined]);
   });
 
   it('an older load that answers late is dropped, so nobody is listed twice', async () => {

@@ -3,7 +3,7 @@ import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
-import { outcomeOf, problemText, refusedText, successReply, underWait } from '../../core/outcome.ts';
+import { messageOf, outcomeOf, problemText, successReply, underWait } from '../../core/outcome.ts';
 import { WAIT_TEXT } from '../../core/texts.ts';
 import type { User } from '../../core/records/User.ts';
 
@@ -62,7 +62,7 @@ export class ChangePasswordController {
       password: this.newPasswordController.text,
       passwordConfirmation: this.confirmPasswordController.text,
     };
-    const read = successReply((body) => refusedText(body) ?? CHANGED_TEXT);
+    const read = successReply((body) => messageOf(body) ?? CHANGED_TEXT);
     const outcome = await underWait(utility.pleaseWaitDialog(WAIT_TEXT), outcomeOf(() => this.repository.postChangePassword(map, user.token), read));
     runInAction(() => (this.busy = false));
     if (outcome.kind === 'ok') {

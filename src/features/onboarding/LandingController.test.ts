@@ -55,7 +55,11 @@ describe('the debt check', () => {
   it.each([
     ['a reply without the amounts', { kind: 'status', status: 200, body: { data: { name: 'Amina' } } }, false, SERVER_FAILURE_TEXT],
     ['an amount that is not a number', { kind: 'status', status: 200, body: { data: { name: 'A', debt: { target: 'elfu', collection: 1 } } } }, false, SERVER_FAILURE_TEXT],
-    ['a 500 (its own message)', { kind: 'status', status: 500 }, true, 'Hitilafu ya seva. Tafadhali jaribu tena baadaye.'],
+    // a failed server's words, or its error page, are not shown as its answer
+    ['a 500 with a message', { kind: 'status', status: 500 }, true, SERVER_FAILURE_TEXT],
+    ['a 500 with a plain-text body', { kind: 'status', status: 500, body: 'Internal Server Error' }, true, SERVER_FAILURE_TEXT],
+    ['a 200 with a plain text', { kind: 'status', status: 200, body: 'Internal Server Error' }, false, SERVER_FAILURE_TEXT],
+    ['a 404 with an HTML page', { kind: 'status', status: 404, body: '<html><body>Not Found</body></html>', contentType: 'text/html' }, false, SERVER_FAILURE_TEXT],
     ['a 503 without a message', { kind: 'status', status: 503, body: '' }, true, SERVER_FAILURE_TEXT],
     ['no answer', { kind: 'drop' }, true, SERVER_FAILURE_TEXT],
   ] as const)('%s closes the wait dialog and warns', async (_label, fault, keeps, text) => {

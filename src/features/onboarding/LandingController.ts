@@ -1,13 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
-import { outcomeOf, problemText, refusedText, underWait } from '../../core/outcome.ts';
+import { outcomeOf, problemText, serverWords, underWait } from '../../core/outcome.ts';
 import { realOrNumericText } from '../../core/records/read.ts';
 import { SERVER_FAILURE_TEXT } from '../../core/texts.ts';
 import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
 import { checkStoreVersion } from '../../app/storeVersionCheck.ts';
 import { isJsonObject } from '../../core/json.ts';
+import type { ServerReply } from '../../core/http/ServerReply.ts';
 
 /** What the content site tells of a member's fees. */
 export interface MemberDebt {
@@ -75,7 +76,7 @@ export class LandingController {
     const utility = new Utility(this.repository);
     runInAction(() => (this.busy = true));
     // Any reply that came is read here: one without a member (an unknown number, say) hides the result.
-    const read = (reply: { data: unknown }) => ({ member: readMemberDebt(reply.data), message: refusedText(reply.data) });
+    const read = (reply: ServerReply) => ({ member: readMemberDebt(reply.data), message: serverWords(reply) });
     const outcome = await underWait(utility.showdialog(), outcomeOf(() => this.repository.getMemberDeni(this.memberController.text), read));
     runInAction(() => (this.busy = false));
     // A failed request leaves the earlier result as it was.

@@ -86,7 +86,7 @@ describe('the statement lists', () => {
 
   it.each([
     ['a refusal', { kind: 'status', status: 401, body: { success: false, message: 'Muda wa kuingia umekwisha.' } }, 'Muda wa kuingia umekwisha.'],
-    ['an item without its receipt', { kind: 'status', status: 200, body: { data: [{ id: 1, payerName: 'A', amount: 1, paymentDesc: 'B', transactionDate: 'x', controlNumber: '9', membershipCode: 'Z' }] } }, SERVER_FAILURE_TEXT],
+    ['a reply without a "data" list', { kind: 'status', status: 200, body: { data: { id: 1 } } }, SERVER_FAILURE_TEXT],
     ['no answer', { kind: 'drop' }, SERVER_FAILURE_TEXT],
   ])('%s shows the failure and keeps the rows already shown', async (_name, f, text) => {
     const c = await loaded(await member(11));
@@ -94,6 +94,15 @@ describe('the statement lists', () => {
     await c.getMichango();
     expect(c.contributions.failure).toBe(text);
     expect(c.contributions.items).toHaveLength(2);
+  });
+
+  it('leaves out an item without its receipt and shows the others', async () => {
+    const c = await loaded(await member(11));
+    const item = { id: 1, payerName: 'A', amount: 1, paymentDesc: 'B', transactionDate: 'x', controlNumber: '9', membershipCode: 'Z' };
+    standin().fault({ server: 'core', path: '/payments/contributions', kind: 'status', status: 200, body: { data: [item, { ...item, id: 2, receiptNumber: 'R-2' }] } });
+    await c.getMichango();
+    expect(c.contributions.failure).toBeUndefined();
+    expect(c.contributions.items.map((i) => i.receiptNumber)).toEqual(['R-2']);
   });
 
   it('a second entry while the first loads are out ends with one reply per list', async () => {

@@ -3,7 +3,7 @@ import { useStandin } from '../../../standin/vitest.ts';
 import { recordingUi } from '../../core/recordingUi.testkit.ts';
 import { Repository } from '../../core/Repository.ts';
 import { User, USER_TEXT_KEYS, type UserFields } from '../../core/records/User.ts';
-import { PAYMENT_UNKNOWN_TEXT, WAIT_TEXT } from '../../core/texts.ts';
+import { PAYMENT_UNKNOWN_TEXT, SERVER_FAILURE_TEXT, WAIT_TEXT } from '../../core/texts.ts';
 import { listAmount } from './listAmount.ts';
 import {
   AMOUNT_EMPTY_TEXT,
@@ -158,6 +158,23 @@ describe('a payment', () => {
     c.kiasiBinafsi.setText(amount);
     await c.submitAdaBinafsi(user);
     expect(shown()).toEqual([['warning', expect.stringContaining(text)]]);
+    expect([c.adaBinafsiExpanded, c.adaMalipoExpanded]).toEqual([true, false]);
+    expect(sent('/check-balance')).toEqual([]);
+  });
+
+  it.each([
+    ['500 with a plain-text body', { kind: 'status', status: 500, body: 'Internal Server Error' }],
+    ['502 with an HTML page', { kind: 'status', status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' }],
+    ['403 with an HTML page', { kind: 'status', status: 403, body: '<!DOCTYPE html><html><body>Forbidden</body></html>' }],
+    ['500 with a JSON message', { kind: 'status', status: 500, body: { message: 'Hitilafu ya ndani' } }],
+  ] as const)('%s warns with the general failure text and changes nothing', async (_name, f) => {
+    const user = await amina();
+    const c = wallet();
+    standin().fault({ server: 'wallet', path: '/payment/member', ...f });
+    c.expandAdaBinafsi();
+    c.kiasiBinafsi.setText('100');
+    await c.submitAdaBinafsi(user);
+    expect(shown()).toEqual([['warning', SERVER_FAILURE_TEXT]]);
     expect([c.adaBinafsiExpanded, c.adaMalipoExpanded]).toEqual([true, false]);
     expect(sent('/check-balance')).toEqual([]);
   });

@@ -3,11 +3,11 @@ import { FormKey } from '../../app/form/FormKey.ts';
 import { TextController } from '../../app/form/TextController.ts';
 import type { Lifecycle } from '../../app/registry.ts';
 import { ListLoad } from '../../core/ListLoad.ts';
-import { outcomeOf, problemText, refusal, underWait, type Outcome } from '../../core/outcome.ts';
+import { outcomeOf, problemText, refusal, textRefusal, underWait, type Outcome } from '../../core/outcome.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
 import type { ServerReply } from '../../core/http/ServerReply.ts';
-import { isJsonObject } from '../../core/json.ts';
+import { isJsonObject, readableItems } from '../../core/json.ts';
 import { debugLog } from '../../core/log.ts';
 import { Ada, Channel, Michango, Wapangaji } from '../../core/records/payments.ts';
 import type { User } from '../../core/records/User.ts';
@@ -50,7 +50,7 @@ export function replyText(body: unknown): string {
 
 /** Only a 200 is a payment done; any other status is the server's refusal in its own words. */
 function paymentReply(reply: ServerReply): string {
-  if (reply.statusCode !== 200) throw refusal(reply);
+  if (reply.statusCode !== 200) throw textRefusal(reply);
   return replyText(reply.data);
 }
 
@@ -58,7 +58,7 @@ function listReply<T>(read: (element: unknown) => T): (reply: ServerReply) => T[
   return (reply) => {
     if (reply.statusCode !== 200) throw refusal(reply);
     if (!Array.isArray(reply.data)) throw new Error('The reply is not a list');
-    return reply.data.map(read);
+    return readableItems(reply.data, read);
   };
 }
 
@@ -251,7 +251,7 @@ export class ZUBMalipoController implements Lifecycle {
       () => this.repository.getChannel(),
       (reply) => {
         if (!Array.isArray(reply.data)) throw new Error('The reply is not a list');
-        return reply.data.map(Channel.fromJson);
+        return readableItems(reply.data, Channel.fromJson);
       },
     ).then((outcome) => {
       this.channelsLoading = false;
