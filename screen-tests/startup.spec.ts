@@ -84,6 +84,56 @@ test.describe('the back button during the first paint', () => {
   }
 });
 
+test.describe('the question of a back press during the first paint, on a slow phone', () => {
+  for (const answer of ['Hapana', 'none'] as const) {
+    test(`stays while the app's splash takes over; ${answer === 'none' ? 'unanswered, it goes with the splash' : `"${answer}" keeps the splash`}, then one landing page`, async ({ page }) => {
+      await slowPhone(page);
+      // The shell waits until the question shows, and the landing page's code until the question has
+      // been seen over the app's own splash, so each step surely comes in this order.
+      const held = (pattern: string) => {
+        let release!: () => void;
+        const released = new Promise<void>((resolve) => (release = resolve));
+        void page.route(pattern, async (route) => {
+          await released;
+          await route.continue();
+        });
+        return release;
+      };
+      const releaseShell = held('**/assets/boot-*.js');
+      const releaseLanding = held('**/assets/LandingPage-*.js');
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.locator('#zub-first-splash [data-first-screen]').waitFor({ state: 'visible' });
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      const ask = page.getByRole('dialog', { name: 'Una Funga App?' });
+      await expect(ask).toContainText('Je Unataka Kufunga ZUB App');
+      releaseShell();
+
+      await page.waitForFunction(() => (window as unknown as { __zub?: { navigator: { current(): { kind: string } | undefined } } }).__zub?.navigator.current()?.kind === 'SplashScreen', undefined, { timeout: 20_000 });
+      await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
+      // Some frames of the app's splash, in which the handover would have taken the question away.
+      await page.evaluate(() => new Promise((resolve) => {
+        let left = 10;
+        const next = () => (--left > 0 ? requestAnimationFrame(next) : resolve(undefined));
+        requestAnimationFrame(next);
+      }));
+      await expect(ask).toBeVisible();
+      await expect(ask).toContainText('Je Unataka Kufunga ZUB App');
+
+      if (answer === 'Hapana') {
+        await ask.getByRole('button', { name: 'Hapana' }).click();
+        await expect(ask).toBeHidden();
+        await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
+      }
+      releaseLanding();
+      await expect(page.locator('[data-screen="LandingPage"]')).toBeVisible({ timeout: 20_000 });
+      await expect(ask).toHaveCount(0);
+      await expect(page.locator('[data-screen="LandingPage"]')).toHaveCount(1);
+      await expect.poll(() => inApp(page, (w) => (w as unknown as { __zub: { navigator: { depth: number } } }).__zub.navigator.depth)).toBe(1);
+      expect(await inApp(page, (w) => w.__zubAppExit?.requests())).toBe(0);
+    });
+  }
+});
+
 test('a press after the shell is in but before Ionic passes presses on is answered; later ones by the shell alone', async ({ page }) => {
   // Ionic starts its back-button listener in an idle moment: idle callbacks wait here until released.
   await page.addInitScript(() => {

@@ -102,7 +102,9 @@ export class Navigator {
       const render = await screen.load();
       const nav = await this.ready();
       const gone = this.routes.splice(0);
-      overlays.closeAll();
+      // The dialogs go with the screens they stand over. The first screen replaces none: what the
+      // page's first paint opened (the back button's question) stays over the splash taking over.
+      if (gone.length > 0) overlays.closeAll();
       // What the old screens registered goes before the new screen is built, so a new screen of the
       // same kind gets a controller of its own, not one about to be deleted with its old screen.
       for (const old of gone) registry.screenClosed(old.id);

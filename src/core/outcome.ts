@@ -59,8 +59,8 @@ export function serverWords(reply: ServerReply): string | undefined {
   return wordsOfStatus(reply.statusCode) ? messageOf(reply.data) : undefined;
 }
 
-function wordsOfStatus(status: number | undefined): boolean {
-  return status === undefined || status < 500;
+function wordsOfStatus(status: number): boolean {
+  return status < 500;
 }
 
 /** The "message" of a JSON body, also of JSON that came as text; no other body has words for the member. */
