@@ -714,6 +714,8 @@ const AREAS: Area[] = [
         name: 'a complaint sent',
         server: 'complaints',
         path: '/anoymous_recive_complaint_via_mobile',
+        // A 200 without "code" is an accepted complaint: the form says so and closes.
+        succeeds: ['a 200 of the wrong shape'],
         async send(page) {
           const form = screen(page, 'UnknownPage');
           if ((await topKind(page)) !== 'UnknownPage') {
@@ -755,8 +757,7 @@ function thrownIn(page: Page): Error[] {
 
 /** Empties what the phone keeps (the signed-in member, the token), as a new phone would be. */
 async function forgetPhone(page: Page): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto('/favicon.ico');
+  // A deletion that the open app blocks goes through as the next opening closes the old page.
   await page.evaluate(async () => {
     sessionStorage.clear();
     localStorage.clear();
@@ -783,6 +784,8 @@ test.describe.configure({ timeout: 90_000 });
 for (const area of AREAS) {
   for (const row of area.lists ?? []) {
     test(`${area.name}: ${row.name} shows each failure with a retry that loads it`, async ({ page }) => {
+      // A fresh phone per fault signs in seven times.
+      if (row.fresh) test.slow();
       const thrown = thrownIn(page);
       await start(page, area);
       for (const [i, name] of FAULT_NAMES.filter((n) => !row.skip?.includes(n)).entries()) {
