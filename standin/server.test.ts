@@ -1,4 +1,4 @@
-import { request as httpRequest } from 'node:http';
+import { Agent, request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from './server.ts';
 
@@ -143,12 +143,23 @@ describe('faults', () => {
     expect(asText.headers.get('content-type')).toMatch(/^text\/plain/);
     expect(JSON.parse(await asText.text())).toMatchObject({ code: '200', data: expect.any(Array) });
 
+    // A body as a server or a proxy in front of it writes it: plain text, or a page of markup.
+    for (const [status, text, contentType, type] of [
+      [500, 'Internal Server Error', undefined, /^text\/plain/],
+      [502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html', /^text\/html/],
+    ] as const) {
+      s.fault({ kind: 'status', status, body: text, contentType, times: 1 });
+      const page = await news();
+      expect([page.status, await page.text()]).toEqual([status, text]);
+      expect(page.headers.get('content-type')).toMatch(type);
+    }
+
     // Filters that do not match leave the request alone.
     s.fault({ kind: 'status', server: 'wallet' });
     s.fault({ kind: 'status', method: 'DELETE' });
     expect((await news()).status).toBe(200);
     s.clearFaults();
-    expect(s.requests('content')).toHaveLength(6);
+    expect(s.requests('content')).toHaveLength(8);
   });
 
   it('slow waits before answering; drop closes the connection without an answer', async () => {
@@ -160,6 +171,44 @@ describe('faults', () => {
     s.fault({ kind: 'drop', server: 'content', times: 1 });
     await expect(news()).rejects.toThrow();
     expect((await news()).status).toBe(200);
+  });
+
+  it("drop also cuts off a browser's own copy of the request it cut off, and counts one attempt", async () => {
+    // A POST as a browser sends it: on a kept-alive connection, or on a new one.
+    const post = (agent: Agent, userAgent = 'Mozilla/5.0 (Linux; Android 11) Chrome/120.0') =>
+      new Promise<number>((resolve, reject) => {
+        const headers = { 'content-type': 'application/json', 'user-agent': userAgent };
+        const req = httpRequest(`${s.bases.complaints}/follow_complaint_feedback`, { method: 'POST', agent, headers }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        });
+        req.on('error', reject);
+        req.end('{"complaint_id":"SNZ-2025-0001"}');
+      });
+    const kept = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      for (const [client, copyCut] of [
+        ['Mozilla/5.0 (Linux; Android 11) Chrome/120.0', true],
+        ['node', false],
+      ] as const) {
+        s.reset();
+        expect(await post(kept, client)).toBe(200);
+        s.fault({ kind: 'drop', server: 'complaints', times: 1 });
+        await expect(post(kept, client)).rejects.toThrow();
+        // A browser sends the same request again at once, on a new connection.
+        if (copyCut) await expect(post(new Agent(), client)).rejects.toThrow();
+        // The member's next attempt gets its answer.
+        expect(await post(new Agent(), client)).toBe(200);
+        expect(s.requests('complaints')).toHaveLength(copyCut ? 4 : 3);
+      }
+
+      // A request cut off on a new connection is not sent again: nothing waits for a copy.
+      s.fault({ kind: 'drop', server: 'complaints', times: 1 });
+      await expect(post(new Agent())).rejects.toThrow();
+      expect(await post(new Agent())).toBe(200);
+    } finally {
+      kept.destroy();
+    }
   });
 
   it('redirect answers 302 to the same path as many times as asked, then normally', async () => {

@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { FaultSwitches, HOP_KEY, parseFault, type ActiveFault, type Fault } from './faults.ts';
 import { TEXTS, bytes, json, type Ctx, type RecordedRequest, type Reply, type Router, type Upload } from './http.ts';
@@ -79,7 +81,18 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     state = createState();
     recorded = [];
     faults.clear();
+    resends.clear();
   };
+
+  // A browser sends a request again by itself when a connection it reused closes before any
+  // answer, and again from the next connection it reuses, until one was new. Those copies belong
+  // to the attempt that a drop fault cut off, so they are cut off too and the fault counts one.
+  // Other clients (Node's, in the unit tests) send nothing again by themselves.
+  const requestsOn = new WeakMap<Socket, number>();
+  const resends = new Map<string, number>();
+  const RESEND_WINDOW_MS = 2000;
+  const resendKey = (kind: ServerKind, method: string, url: string, body: Buffer) =>
+    `${kind} ${method} ${url} ${createHash('sha1').update(body).digest('hex')}`;
 
   async function handle(kind: ServerKind, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const cors = corsHeaders(req);
@@ -105,6 +118,19 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     const { request, uploads } = await parseRequest(kind, req, url, rawPath, search, body);
     recorded.push(request);
 
+    const browser = /^Mozilla\//.test(req.headers['user-agent'] ?? '');
+    const reused = browser && (requestsOn.get(req.socket) ?? 0) > 0;
+    requestsOn.set(req.socket, (requestsOn.get(req.socket) ?? 0) + 1);
+    const key = resendKey(kind, request.method, url, body);
+    const copyUntil = resends.get(key);
+    if (browser && copyUntil !== undefined && Date.now() <= copyUntil) {
+      if (reused) resends.set(key, Date.now() + RESEND_WINDOW_MS);
+      else resends.delete(key);
+      req.socket.destroy();
+      return;
+    }
+    resends.delete(key);
+
     const hop = parseHop(search);
     const active = hop ? faults.get(hop.id) : faults.take(kind, request.method, rawPath);
     const fault = active?.fault;
@@ -122,6 +148,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
         send(res, cors, { status: fault.status ?? 200, text: NOT_JSON_BODY, contentType: 'application/json; charset=utf-8' });
         return;
       case 'drop':
+        if (reused) resends.set(key, Date.now() + RESEND_WINDOW_MS);
         req.socket.destroy();
         return;
       case 'slow':

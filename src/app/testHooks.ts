@@ -2,6 +2,7 @@ import { Repository } from '../core/Repository.ts';
 import { Utility } from '../core/Utility.ts';
 import { User, USER_TEXT_KEYS, type UserFields } from '../core/records/User.ts';
 import { Complain } from '../core/records/Complain.ts';
+import { setRequestTimeouts } from '../core/http/HttpClient.ts';
 import { appUi } from './ui.ts';
 import { navigator } from './navigator.tsx';
 import { appNav } from './appNav.ts';
@@ -49,4 +50,7 @@ export function installTestHooks(): void {
   Object.assign((window as unknown as { __zub: object }).__zub, {
     storeComplain: (fields: Record<string, string>) => Repository.fresh().databaseHelper.insertComplain(Complain.fromMap(fields)),
   });
+
+  // Time-outs: a request's wait for its answer, shortened so a test sees it end within seconds.
+  Object.assign((window as unknown as { __zub: object }).__zub, { setRequestTimeouts });
 }

@@ -37,8 +37,13 @@ export interface RequestSpec {
   carriesFile?: boolean;
 }
 
-const ORDINARY_TIMEOUT_MS = 60_000;
-const UPLOAD_TIMEOUT_MS = 5 * 60_000;
+const timeouts = { ordinary: 60_000, upload: 5 * 60_000 };
+
+/** Test builds only: how long a request waits for its answer, so a test of the time-out need not wait a minute. */
+export function setRequestTimeouts(ordinaryMs: number, uploadMs = ordinaryMs): void {
+  timeouts.ordinary = ordinaryMs;
+  timeouts.upload = uploadMs;
+}
 
 const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json\b|^text\/json\b/i;
 
@@ -160,7 +165,7 @@ export class HttpClient {
       url: options.url,
       headers,
       data,
-      timeout: options.upload || options.carriesFile ? UPLOAD_TIMEOUT_MS : ORDINARY_TIMEOUT_MS,
+      timeout: options.upload || options.carriesFile ? timeouts.upload : timeouts.ordinary,
       maxRedirects: options.maxRedirects ?? (options.rule === '2xx' ? 5 : 0),
       validateStatus: () => true,
     };
