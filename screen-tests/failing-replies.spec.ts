@@ -100,7 +100,7 @@ const inApp = inAppOf<Zub>();
 const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.kind ?? null);
 
 const input = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true }).and(scope.page().locator('input:not(.cloned-input)'));
-const tile = (page: Page, title: string) => page.locator('.zub-tile').filter({ has: page.getByText(title, { exact: true }) });
+const tile = (page: Page, title: string) => page.locator('.zub-onboarding-tile').filter({ has: page.getByText(title, { exact: true }) });
 const sheet = (page: Page) => page.locator('.zub-sheet');
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menyu ya Mwanachama' });
 const alertIn = (scope: Locator) => scope.getByRole('alert');
@@ -137,7 +137,7 @@ async function openLanding(page: Page): Promise<void> {
 async function openDrawerEntry(page: Page, entry: string, kind: string): Promise<void> {
   await navigationSettled(page);
   if (!(await drawer(page).isVisible())) await screen(page, 'MainHome').getByRole('button', { name: 'Fungua Menyu' }).click();
-  await drawer(page).locator('.zub-drawer__entry').filter({ hasText: entry }).click();
+  await drawer(page).locator('.zub-home-drawer__entry').filter({ hasText: entry }).click();
   await openTop(page, kind);
 }
 
@@ -279,10 +279,10 @@ const AREAS: Area[] = [
         path: '/members/get-my-registration/*',
         async load(page) {
           await openDrawerEntry(page, 'Sajili Kiektroniki', 'SajiliWanachama');
-          await page.locator('.zub-tab-bar').getByRole('button', { name: 'Orodha', exact: true }).click();
+          await page.locator('.zub-membership-tab-bar').getByRole('button', { name: 'Orodha', exact: true }).click();
         },
         failure: (page) => alertIn(screen(page, 'SajiliWanachama')),
-        shown: (page) => expect(page.locator('.zub-orodha__list .zub-member-row')).toHaveCount(3),
+        shown: (page) => expect(page.locator('.zub-membership-orodha__list .zub-membership-member-row')).toHaveCount(3),
         leave: (page) => back(page, 'MainHome'),
       },
     ],
@@ -298,7 +298,7 @@ const AREAS: Area[] = [
         path: '/shina/300/members',
         load: (page) => openDrawerEntry(page, 'Wanachama wa Shina', 'WajumbeView'),
         failure: (page) => alertIn(screen(page, 'WajumbeView')),
-        shown: (page) => expect(screen(page, 'WajumbeView').locator('.zub-member-row__name')).toHaveCount(5),
+        shown: (page) => expect(screen(page, 'WajumbeView').locator('.zub-membership-member-row__name')).toHaveCount(5),
         leave: (page) => back(page, 'MainHome'),
       },
     ],
@@ -526,7 +526,7 @@ const AREAS: Area[] = [
         },
         failure: (page) => alertIn(page.getByTestId('statement-miamala')),
         shown: (page) =>
-          expect(page.getByTestId('statement-miamala').locator('[data-label="Tarehe"] .zub-statement-card__value')).toHaveText([
+          expect(page.getByTestId('statement-miamala').locator('[data-label="Tarehe"] .zub-statements-statement-card__value')).toHaveText([
             '2022-02-10',
             '2023-03-01',
             '2024-06-18',
@@ -541,7 +541,7 @@ const AREAS: Area[] = [
           await pull(page.getByTestId('statement-michango'));
         },
         failure: (page) => alertIn(page.getByTestId('statement-michango')),
-        shown: (page) => expect(page.getByTestId('statement-michango').locator('[data-label="Tarehe"] .zub-statement-card__value')).toHaveCount(2),
+        shown: (page) => expect(page.getByTestId('statement-michango').locator('[data-label="Tarehe"] .zub-statements-statement-card__value')).toHaveCount(2),
       },
     ],
   },
@@ -558,7 +558,7 @@ const AREAS: Area[] = [
         path: '/api/auth/store-campaign',
         async send(page) {
           if (!(await sheet(page).isVisible())) {
-            await screen(page, 'OtherService').locator('.zub-hub-tile').filter({ has: page.getByText('Sajili Mkereketwa', { exact: true }) }).click();
+            await screen(page, 'OtherService').locator('.zub-statements-hub-tile').filter({ has: page.getByText('Sajili Mkereketwa', { exact: true }) }).click();
             await sheet(page).locator('[data-pick="Chagua Mkoa"] .zub-pick__button').click();
             await page.getByRole('dialog', { name: 'Chagua Mkoa' }).getByRole('option', { name: 'Pemba Kusini', exact: true }).click();
           }
@@ -658,7 +658,7 @@ const AREAS: Area[] = [
         path: '/api/auth/get-wabunge',
         load: (page) => openDrawerEntry(page, 'Mbunge Wangu', 'MbungeView'),
         failure: (page) => alertIn(screen(page, 'MbungeView')),
-        shown: (page) => expect(screen(page, 'MbungeView').locator('.zub-mbunge__name')).toHaveCount(4),
+        shown: (page) => expect(screen(page, 'MbungeView').locator('.zub-media-mbunge__name')).toHaveCount(4),
         leave: (page) => back(page, 'MainHome'),
       },
     ],
@@ -681,7 +681,7 @@ const AREAS: Area[] = [
         },
         // The players say their own errors too; the list's failure line is the list's.
         failure: (page) => screen(page, 'YoutubeView').locator('.zub-list-state[role="alert"]'),
-        shown: (page) => expect(screen(page, 'YoutubeView').getByRole('list', { name: 'Video za ZUB' }).locator('.zub-video')).toHaveCount(5),
+        shown: (page) => expect(screen(page, 'YoutubeView').getByRole('list', { name: 'Video za ZUB' }).locator('.zub-media-video')).toHaveCount(5),
         leave: (page) => back(page, 'LandingPage'),
       },
     ],
