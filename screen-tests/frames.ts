@@ -13,7 +13,10 @@ export interface FrameLog {
   shellSplash?: number;
   /** Long tasks: start and duration, in ms. */
   longTasks: [number, number][];
-  /** When the first frame of each screen kind asked for was painted (after its frame), and when it settled. */
+  /**
+   * When the first frame of each screen kind asked for was painted (after its frame), and when it
+   * settled; the screen that ends a start is asked for by the watch itself.
+   */
   screens: Record<string, { painted?: number; settled?: number; tap?: number }>;
 }
 
@@ -96,6 +99,8 @@ export const FRAME_WATCH = `(() => {
     if (look_ !== last) { log.changes.push([now, look_, 1]); last = look_; }
     else log.changes[log.changes.length - 1][2] += 1;
     if (!TARGETS.includes(look_)) requestAnimationFrame(sample);
+    // What a member sees is the screen once its entrance is over: from here, its own watch notes when.
+    else window.__watchScreen(look_, false);
   };
   requestAnimationFrame(sample);
 
