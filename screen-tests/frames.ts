@@ -89,7 +89,8 @@ export const FRAME_WATCH = `(() => {
   // A frame looks like the one before unless the page changed: its elements, a transition, a font.
   let last;
   let dirty = true;
-  new MutationObserver(() => (dirty = true)).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  const changes = new MutationObserver(() => (dirty = true));
+  changes.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   document.fonts.addEventListener('loadingdone', () => (dirty = true));
   const sample = () => {
     const now = performance.now();
@@ -99,8 +100,12 @@ export const FRAME_WATCH = `(() => {
     if (look_ !== last) { log.changes.push([now, look_, 1]); last = look_; }
     else log.changes[log.changes.length - 1][2] += 1;
     if (!TARGETS.includes(look_)) requestAnimationFrame(sample);
-    // What a member sees is the screen once its entrance is over: from here, its own watch notes when.
-    else window.__watchScreen(look_, false);
+    else {
+      // The looks are noted no more, so the page's changes need not be either.
+      changes.disconnect();
+      // What a member sees is the screen once its entrance is over: from here, its own watch notes when.
+      window.__watchScreen(look_, false);
+    }
   };
   requestAnimationFrame(sample);
 

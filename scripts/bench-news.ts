@@ -22,9 +22,11 @@ const WATCH = `(() => {
     if (!screen) return;
     if (n.placeholdersSeen === undefined && screen.querySelector('[data-testid="news-placeholder"]')) { n.placeholdersSeen = true; painted('placeholders'); }
     if (n.placeholdersSeen && n.waitEnded === undefined && !screen.querySelector('[data-testid="news-placeholder"]')) n.waitEnded = performance.now();
-    if (n.cardSeen === undefined && screen.querySelector('[data-news]')) { n.cardSeen = true; painted('cards'); }
+    // Once the cards are in, the watch stops: its own work must not count as the scrolling's.
+    if (n.cardSeen === undefined && screen.querySelector('[data-news]')) { n.cardSeen = true; painted('cards'); watcher.disconnect(); }
   });
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  const watcher = new MutationObserver(check);
+  watcher.observe(document, { childList: true, subtree: true });
 })();`;
 
 interface PageNews {
