@@ -13,7 +13,10 @@ export interface FrameLog {
   shellSplash?: number;
   /** Long tasks: start and duration, in ms. */
   longTasks: [number, number][];
-  /** When the first frame of each screen kind asked for was painted (after its frame), and when it settled. */
+  /**
+   * When the first frame of each screen kind asked for was painted (after its frame), and when it
+   * settled; the screen that ends a start is asked for by the watch itself.
+   */
   screens: Record<string, { painted?: number; settled?: number; tap?: number }>;
 }
 
@@ -86,7 +89,8 @@ export const FRAME_WATCH = `(() => {
   // A frame looks like the one before unless the page changed: its elements, a transition, a font.
   let last;
   let dirty = true;
-  new MutationObserver(() => (dirty = true)).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  const changes = new MutationObserver(() => (dirty = true));
+  changes.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   document.fonts.addEventListener('loadingdone', () => (dirty = true));
   const sample = () => {
     const now = performance.now();
@@ -96,6 +100,12 @@ export const FRAME_WATCH = `(() => {
     if (look_ !== last) { log.changes.push([now, look_, 1]); last = look_; }
     else log.changes[log.changes.length - 1][2] += 1;
     if (!TARGETS.includes(look_)) requestAnimationFrame(sample);
+    else {
+      // The looks are noted no more, so the page's changes need not be either.
+      changes.disconnect();
+      // What a member sees is the screen once its entrance is over: from here, its own watch notes when.
+      window.__watchScreen(look_, false);
+    }
   };
   requestAnimationFrame(sample);
 

@@ -1,160 +1,134 @@
-// The members' news with a long list, for `npm run bench`: at 4x CPU in chromium, a member opens
-// the news tab of the home screen over 500 posts. Per run and as the median: from the tap to the
-// placeholders painted, from the end of the placeholders' wait to the first cards painted, and the
-// longest task (and longest gap between frames) while scrolling to the last post.
-import { devices, type Browser, type Page } from '@playwright/test';
-import type { Standin } from '../standin/server.ts';
-import { CPU_SLOWDOWN, failureLine, median as medianOfAll } from './benchKit.ts';
+// The news lists over many posts, for `npm run bench`: a member opens the home screen's news tab,
+// a guest the landing page's news screen, at 4x CPU. Per run: from the tap to the placeholders
+// painted, from the end of the placeholders' wait to the first cards painted, and the longest task
+// (and longest gap between frames) while scrolling down through the first 500 posts (all of a
+// short list; a longer one holds them all the while).
+import type { Page } from '@playwright/test';
+import { CPU_SLOWDOWN, longestTask, needStandin, scrollUntil, seedLong, signInMember, type BenchSection, type Figure, type Phone, type RunValues } from './benchKit.ts';
 
-const POSTS = 500;
-const TARGET_CARDS_MS = 1000;
-const TARGET_TASK_MS = 50;
-const LAST_POST = 1000 + POSTS - 1;
+const FIRST_POST_ID = 1000;
 
-interface NewsRun {
-  placeholdersMs?: number;
-  cardsMs?: number;
-  tapToCardsMs?: number;
-  longestTaskMs: number;
-  /** Once every like check has answered: the scrolling alone. */
-  longestTaskAfterChecksMs: number;
-  longestFrameMs: number;
-  reachedEnd: boolean;
-}
-
-// Notes in the page when the placeholders and the first card are first in a painted frame, and
-// every long task. A string, because the page has none of tsx's helpers.
-const watch = `(() => {
+// Notes in the page when the placeholders and the first card of the screen `kind` are first in a
+// painted frame. A string, because the page has none of tsx's helpers.
+const WATCH = `(() => {
   const w = window;
-  w.__news = { tasks: [] };
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) w.__news.tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: false });
+  w.__news = {};
   const painted = (key) => requestAnimationFrame(() => setTimeout(() => { w.__news[key] ??= performance.now(); }, 0));
   // Also run at the tap: the tab may have been built, placeholders and all, before it was shown.
   const check = (w.__newsCheck = () => {
     const n = w.__news;
     if (n.tapAt === undefined) return;
-    const home = document.querySelector('[data-screen="MainHome"]');
-    if (!home) return;
-    if (n.placeholdersSeen === undefined && home.querySelector('[data-testid="news-placeholder"]')) { n.placeholdersSeen = true; painted('placeholders'); }
-    if (n.placeholdersSeen && n.waitEnded === undefined && !home.querySelector('[data-testid="news-placeholder"]')) n.waitEnded = performance.now();
-    if (n.cardSeen === undefined && home.querySelector('[data-news]')) { n.cardSeen = true; painted('cards'); }
+    const screen = [...document.querySelectorAll('[data-screen="' + n.kind + '"]')].pop();
+    if (!screen) return;
+    if (n.placeholdersSeen === undefined && screen.querySelector('[data-testid="news-placeholder"]')) { n.placeholdersSeen = true; painted('placeholders'); }
+    if (n.placeholdersSeen && n.waitEnded === undefined && !screen.querySelector('[data-testid="news-placeholder"]')) n.waitEnded = performance.now();
+    // Once the cards are in, the watch stops: its own work must not count as the scrolling's.
+    if (n.cardSeen === undefined && screen.querySelector('[data-news]')) { n.cardSeen = true; painted('cards'); watcher.disconnect(); }
   });
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  const watcher = new MutationObserver(check);
+  watcher.observe(document, { childList: true, subtree: true });
 })();`;
 
-type PageNews = { tapAt?: number; placeholders?: number; waitEnded?: number; cards?: number; tasks: [number, number][]; checksDone?: number };
-
-async function signIn(page: Page): Promise<void> {
-  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Taarifa Zangu' }).click();
-  const login = page.locator('[data-screen="LoginView"]');
-  await login.getByLabel('Namba ya Uanachama', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill('ZUB-1001');
-  await login.getByLabel('Neno la Siri', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill('amina2024');
-  await login.getByRole('button', { name: 'Ingia', exact: true }).click();
-  await page.locator('[data-screen="MainHome"]').waitFor();
-  const mask = page.getByTestId('toast-mask');
-  if (await mask.isVisible()) await mask.click();
+interface PageNews {
+  kind?: string;
+  tapAt?: number;
+  placeholders?: number;
+  waitEnded?: number;
+  cards?: number;
 }
 
-async function measure(browser: Browser, url: string): Promise<NewsRun> {
-  const context = await browser.newContext({ ...devices['Pixel 5'], viewport: { width: 360, height: 740 }, locale: 'sw', timezoneId: 'Africa/Dar_es_Salaam' });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(watch);
-    await page.goto(url);
-    await signIn(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(() => {
-      const n = (window as unknown as { __news: PageNews }).__news;
-      n.tasks.length = 0;
-      performance.setResourceTimingBufferSize(10_000);
-      n.tapAt = performance.now();
-      [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((tab) => tab.textContent === 'Habari')!.click();
-      (window as unknown as { __newsCheck(): void }).__newsCheck();
-    });
-    await page.waitForFunction(() => (window as unknown as { __news: PageNews }).__news.cards !== undefined, undefined, { timeout: 30_000 });
-    // Scrolls as a quick thumb would, 300 px a frame, until the last post is on screen.
-    const scroll = await page.evaluate(async (last) => {
-      const content = document.querySelector<HTMLIonContentElement>('[data-screen="MainHome"] ion-content.zub-news-content')!;
-      const scroller = await content.getScrollElement();
-      const n = (window as unknown as { __news: PageNews }).__news;
-      n.tasks.length = 0;
-      let longestFrame = 0;
-      let before = performance.now();
-      const started = before;
-      while (performance.now() - started < 120_000) {
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = performance.now();
-        longestFrame = Math.max(longestFrame, now - before);
-        before = now;
-        if (document.querySelector(`[data-screen="MainHome"] [data-news="${last}"]`)) break;
-        scroller.scrollTop += 300;
-      }
-      const reachedEnd = !!document.querySelector(`[data-screen="MainHome"] [data-news="${last}"]`);
-      const checks = performance.getEntriesByType('resource').filter((e) => e.name.includes('/check-like/'));
-      n.checksDone = Math.max(0, ...checks.map((e) => (e as PerformanceResourceTiming).responseEnd));
-      return { longestFrame, reachedEnd };
-    }, LAST_POST);
-    const n = await page.evaluate(() => (window as unknown as { __news: PageNews }).__news);
-    const tap = n.tapAt!;
-    return {
-      placeholdersMs: n.placeholders === undefined ? undefined : n.placeholders - tap,
-      cardsMs: n.cards === undefined || n.waitEnded === undefined ? undefined : n.cards - n.waitEnded,
-      tapToCardsMs: n.cards === undefined ? undefined : n.cards - tap,
-      longestTaskMs: Math.max(0, ...n.tasks.map(([, d]) => d)),
-      longestTaskAfterChecksMs: Math.max(0, ...n.tasks.filter(([start]) => start > (n.checksDone ?? Infinity)).map(([, d]) => d)),
-      longestFrameMs: scroll.longestFrame,
-      reachedEnd: scroll.reachedEnd,
-    };
-  } finally {
-    await context.close();
-  }
+const TARGET_CARDS_MS = 1000;
+const TARGET_TASK_MS = 50;
+/** How many posts the scrolling passes: at a quick thumb's pace, about a minute at 4x. */
+const SCROLLED_POSTS = 500;
+
+const figures = (withChecks: boolean): Record<string, Figure> => ({
+  placeholders: { label: 'tap to the placeholders painted', unit: 'ms', detail: true },
+  cards: { label: "first cards after the placeholders' wait", unit: 'ms', target: TARGET_CARDS_MS },
+  tapToCards: { label: 'tap to the first cards (the wait is 2 s)', unit: 'ms', detail: true },
+  scrollTask: { label: `longest task, scrolling through ${SCROLLED_POSTS} posts`, unit: 'ms', target: TARGET_TASK_MS },
+  ...(withChecks ? { scrollTaskAfterChecks: { label: 'the same once every like check is in', unit: 'ms', detail: true } as Figure } : {}),
+  scrollFrame: { label: 'longest frame while scrolling', unit: 'ms', detail: true },
+});
+
+/** Taps `tap` (in the page) and waits for the first cards of the screen `kind`: the opening's figures. */
+async function openList(phone: Phone, kind: string, values: RunValues, tap: () => void): Promise<void> {
+  const { page } = phone;
+  await page.evaluate((k) => {
+    const n = (window as unknown as { __news: PageNews }).__news;
+    n.kind = k;
+    n.tapAt = performance.now();
+  }, kind);
+  await page.evaluate(tap);
+  await page.evaluate(() => (window as unknown as { __newsCheck(): void }).__newsCheck());
+  await page.waitForFunction(() => (window as unknown as { __news: PageNews }).__news.cards !== undefined, undefined, { timeout: 30_000, polling: 100 });
+  const n = await page.evaluate(() => (window as unknown as { __news: PageNews }).__news);
+  const tapAt = n.tapAt!;
+  values.placeholders = n.placeholders === undefined ? undefined : n.placeholders - tapAt;
+  values.cards = n.waitEnded === undefined ? undefined : n.cards! - n.waitEnded;
+  values.tapToCards = n.cards! - tapAt;
 }
 
-const median = (values: (number | undefined)[]) => medianOfAll(values.filter((v): v is number => v !== undefined));
-const ms = (value: number | undefined) => (value === undefined ? '-' : `${Math.round(value)} ms`);
-const verdict = (value: number | undefined, target: number) => (value === undefined ? 'NO DATA' : value <= target ? 'ok' : 'OVER');
+/** Scrolls the list of the screen `kind` down to its 500th post (or its last): the scrolling's figures. */
+async function scrollList(phone: Phone, kind: string, posts: number, values: RunValues): Promise<{ from: number; to: number }> {
+  const screen = `[data-screen="${kind}"]`;
+  const last = FIRST_POST_ID + Math.min(posts, SCROLLED_POSTS) - 1;
+  const scrolled = await scrollUntil(phone.page, `${screen} ion-content.zub-news-content`, `${screen} [data-news="${last}"]`, 300);
+  values.scrollTask = longestTask(await phone.frames(), scrolled.from, scrolled.to);
+  values.scrollFrame = scrolled.longestFrame;
+  return scrolled;
+}
 
-/**
- * The news section of the benchmark, over a served build and its stand-in servers: prints its
- * figures and answers whether they meet their targets (a skipped section has nothing to miss).
- */
-export async function benchNews(browser: Browser, url: string, standin: Pick<Standin, 'bases' | 'reset'> | undefined, runs = 3): Promise<boolean> {
-  const content = standin?.bases.content;
-  if (!content) {
-    console.log('\nNews list: skipped (needs the stand-in servers of a served build)');
-    return true;
-  }
-  console.log(`\nMembers' news with ${POSTS} posts, ${runs} runs: 360x740, CPU ${CPU_SLOWDOWN}x slower`);
-  const results: NewsRun[] = [];
-  for (let run = 1; run <= runs; run += 1) {
-    standin.reset();
-    const long = await fetch(`${content}/__standin/news`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: POSTS }) });
-    if (!long.ok) throw new Error(`The stand-in would not serve a long list: ${long.status}`);
-    let result: NewsRun;
-    try {
-      result = await measure(browser, url);
-    } catch (error) {
-      // One failed run says why and leaves the others' figures standing.
-      console.log(`run ${run} failed: ${failureLine(error)}`);
-      continue;
-    }
-    results.push(result);
-    console.log(
-      `run ${run}: placeholders ${ms(result.placeholdersMs)} after the tap, first cards ${ms(result.cardsMs)} after the wait ` +
-        `(${ms(result.tapToCardsMs)} after the tap), scrolling: longest task ${ms(result.longestTaskMs)} (${ms(result.longestTaskAfterChecksMs)} once the checks are in), longest frame ${ms(result.longestFrameMs)}` +
-        (result.reachedEnd ? '' : '  (did not reach the last post)'),
-    );
-  }
-  standin.reset();
-  const cards = median(results.map((r) => r.cardsMs));
-  const task = median(results.map((r) => r.longestTaskMs));
-  console.log(`median of ${results.length} of ${runs}:`);
-  console.log(`  placeholders after the tap     ${ms(median(results.map((r) => r.placeholdersMs))).padStart(8)}`);
-  console.log(`  first cards after the wait     ${ms(cards).padStart(8)}   target <= ${TARGET_CARDS_MS} ms  ${verdict(cards, TARGET_CARDS_MS)}`);
-  console.log(`  first cards after the tap      ${ms(median(results.map((r) => r.tapToCardsMs))).padStart(8)}   (the list waits 2 s behind its placeholders first)`);
-  console.log(`  longest task while scrolling   ${ms(task).padStart(8)}   target <= ${TARGET_TASK_MS} ms  ${verdict(task, TARGET_TASK_MS)}`);
-  console.log(`  the same once all checks are in ${ms(median(results.map((r) => r.longestTaskAfterChecksMs))).padStart(8)}`);
-  console.log(`  longest frame while scrolling  ${ms(median(results.map((r) => r.longestFrameMs))).padStart(8)}`);
-  return verdict(cards, TARGET_CARDS_MS) === 'ok' && verdict(task, TARGET_TASK_MS) === 'ok';
+/** When the last like check answered (ms since the start). */
+function checksDone(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Math.max(0, ...performance.getEntriesByType('resource').filter((e) => e.name.includes('/check-like/')).map((e) => (e as PerformanceResourceTiming).responseEnd)),
+  );
+}
+
+/** The members' news tab of the home screen over `posts` posts; sign-in runs at full speed. */
+export function membersNews(posts: number, runs = 3): BenchSection {
+  return {
+    title: `Members' news tab with ${posts} posts`,
+    runs,
+    figures: figures(true),
+    async run(phone, values, standin) {
+      await seedLong(needStandin(standin), 'news', posts);
+      const { page } = phone;
+      await page.addInitScript(WATCH);
+      await phone.cpu(1);
+      await page.goto(phone.url);
+      await signInMember(page);
+      await phone.cpu(CPU_SLOWDOWN);
+      await page.evaluate(() => performance.setResourceTimingBufferSize(10_000));
+      await openList(phone, 'MainHome', values, () =>
+        [...document.querySelectorAll<HTMLElement>('[data-screen="MainHome"] [role="tab"]')].find((tab) => tab.textContent === 'Habari')!.click(),
+      );
+      const scrolled = await scrollList(phone, 'MainHome', posts, values);
+      const checks = await checksDone(page);
+      values.scrollTaskAfterChecks = longestTask(await phone.frames(), Math.max(checks, scrolled.from), scrolled.to);
+    },
+  };
+}
+
+/** The guests' news screen, opened from the landing page's tile, over `posts` posts. */
+export function guestsNews(posts: number, runs = 3): BenchSection {
+  return {
+    title: `Guests' news screen with ${posts} posts`,
+    runs,
+    figures: figures(false),
+    async run(phone, values, standin) {
+      await seedLong(needStandin(standin), 'news', posts);
+      const { page } = phone;
+      await page.addInitScript(WATCH);
+      await phone.cpu(1);
+      await page.goto(phone.url);
+      await page.locator('[data-screen="LandingPage"] .zub-onboarding-tile').filter({ hasText: 'Habari & Matukio' }).waitFor();
+      await phone.cpu(CPU_SLOWDOWN);
+      await openList(phone, 'NewsLanding', values, () =>
+        [...document.querySelectorAll<HTMLElement>('[data-screen="LandingPage"] .zub-onboarding-tile')].find((tile) => tile.textContent?.includes('Habari & Matukio'))!.click(),
+      );
+      await scrollList(phone, 'NewsLanding', posts, values);
+    },
+  };
 }

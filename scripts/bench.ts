@@ -2,16 +2,23 @@
 // the stand-in servers, and opens it in chromium (360x740, CPU 4x slower, cache off) several times,
 // each time on a fresh phone; prints every run and the medians against their targets.
 //   npm run bench -- --runs=7 --no-build     (--url=... measures a server that already runs)
+//   npm run bench -- --only=start,guests      (the sections whose titles hold one of these words)
 // A new section: a `BenchSection` (scripts/benchKit.ts) in its own file, added to `sections` below.
 import { join } from 'node:path';
 import { chromium, expect, type Browser } from '@playwright/test';
 import { chromiumPath } from '../screen-tests/chromium.ts';
 import type { FrameLog } from '../screen-tests/frames.ts';
+import { SPLASH_WAIT_ENDED } from '../src/app/firstPaint.ts';
 import { serveBuilt, type Served } from './serve-built.ts';
 import { screenSlot } from '../standin/ports.ts';
 import { CPU_SLOWDOWN, failureLine, fetchedUntil, fingerTap, longestTask, newPhone, printSection, shown, type BenchSection, type Phone, type RunValues } from './benchKit.ts';
-import { benchNews } from './bench-news.ts';
+import { guestsNews, membersNews } from './bench-news.ts';
+import { longConversation } from './bench-chat.ts';
 
+// The bench serves from a slot of its own (ports and build folder) unless one is given, so it never
+// meets the screen tests' slots 0-9 or `npm start`.
+const BENCH_SLOT = '10';
+process.env.ZUB_SCREEN_SLOT ??= BENCH_SLOT;
 const DIST = join(import.meta.dirname, '..', screenSlot().outDir);
 const WAIT_MS = 20_000;
 const SIGN_IN = { username: 'ZUB-1001', password: 'amina2024' };
@@ -20,20 +27,29 @@ const argument = (name: string) => process.argv.find((arg) => arg.startsWith(`--
 const runs = Math.min(Math.max(Number(argument('runs') ?? 7) || 7, 1), 25);
 const build = !process.argv.includes('--no-build');
 const givenUrl = argument('url');
+const only = argument('only')?.toLowerCase().split(',').filter(Boolean);
 
 const isSplash = (look: string) => look.startsWith('splash |');
 const databaseEngine = (path: string) => /sql-wasm/.test(path);
 
-/** Waits until `kind` is on screen at start-up, then reads the frames from the first paint to it. */
-async function startUntil(phone: Phone, kind: string): Promise<{ log: FrameLog; at: number }> {
+/**
+ * Waits until `kind` is on screen at start-up and its entrance is over, then reads the frames from
+ * the first paint to it: when its first frame showed, when it stood in place, and when the splash's
+ * wait ended.
+ */
+async function startUntil(phone: Phone, kind: string): Promise<{ log: FrameLog; at: number; inPlace: number; waitEnded?: number }> {
   await phone.page.waitForFunction(
-    (k) => (window as unknown as { __frames?: FrameLog }).__frames?.changes.some(([, look]) => look === k),
+    (k) => (window as unknown as { __frames?: FrameLog }).__frames?.screens[k]?.settled !== undefined,
     kind,
     { timeout: WAIT_MS, polling: 100 },
   );
   const log = await phone.frames();
-  return { log, at: log.changes.find(([, look]) => look === kind)![0] };
+  const waitEnded = await phone.page.evaluate((mark) => performance.getEntriesByName(mark, 'mark')[0]?.startTime, SPLASH_WAIT_ENDED);
+  return { log, at: log.changes.find(([, look]) => look === kind)![0], inPlace: log.screens[kind].settled!, waitEnded };
 }
+
+/** How long after the splash's wait a screen did something, when the wait's end was noted. */
+const afterWait = (at: number, waitEnded: number | undefined) => (waitEnded === undefined ? undefined : at - waitEnded);
 
 /**
  * Frames that differ from the splash the start ends on, from the first frame with the app's
@@ -79,6 +95,8 @@ const startUp: BenchSection = {
     finalSplash: { label: "the shell's splash painted", unit: 'ms' },
     changedFrames: { label: 'blank or changed frames until the landing page', unit: 'count', target: 0 },
     landing: { label: 'landing page visible', unit: 'ms' },
+    landingFirstAfterWait: { label: "its first frame, after the splash's wait", unit: 'ms', detail: true },
+    landingAfterWait: { label: "landing page in place, after the splash's wait", unit: 'ms', target: 300 },
     landingJs: { label: 'JS fetched by then (gzip)', unit: 'kB', target: 150_000 },
     landingJsFiles: { label: 'JS files', unit: 'count', detail: true },
     landingOther: { label: 'other bytes fetched by then', unit: 'kB' },
@@ -92,6 +110,7 @@ const startUp: BenchSection = {
     homeSettled: { label: '"Ingia" tap to home settled', unit: 'ms', detail: true },
     signInTask: { label: 'longest task, tap to home settled', unit: 'ms', target: 100 },
     storedHome: { label: "stored member's start: home visible", unit: 'ms' },
+    storedAfterWait: { label: "home in place, after the splash's wait", unit: 'ms', detail: true },
     storedChanged: { label: 'blank or changed frames until home', unit: 'count', target: 0 },
     storedTask: { label: 'longest task, start to home', unit: 'ms', target: 100 },
   },
@@ -104,6 +123,8 @@ const startUp: BenchSection = {
     values.finalSplash = start.log.shellSplash;
     values.changedFrames = changedFrames(start.log, start.at);
     values.landing = start.at;
+    values.landingFirstAfterWait = afterWait(start.at, start.waitEnded);
+    values.landingAfterWait = afterWait(start.inPlace, start.waitEnded);
     const files = await fetchedUntil(phone, start.at);
     landingFiles = files;
     const js = files.filter((file) => file.path.endsWith('.js'));
@@ -137,12 +158,13 @@ const startUp: BenchSection = {
     await page.reload({ waitUntil: 'commit' });
     const stored = await startUntil(phone, 'MainHome');
     values.storedHome = stored.at;
+    values.storedAfterWait = afterWait(stored.inPlace, stored.waitEnded);
     values.storedChanged = changedFrames(stored.log, stored.at);
     values.storedTask = longestTask(stored.log, 0, stored.at);
   },
 };
 
-const sections: BenchSection[] = [startUp];
+const sections: BenchSection[] = [startUp, membersNews(500), membersNews(2000, 2), guestsNews(2000), longConversation];
 
 async function main(): Promise<boolean> {
   let served: Served | undefined;
@@ -164,29 +186,28 @@ async function main(): Promise<boolean> {
     });
     console.log(`Opening ${url} ${runs} times per section: 360x740, CPU ${CPU_SLOWDOWN}x slower, cache off`);
     let met = true;
-    for (const section of sections) {
+    for (const section of sections.filter((one) => !only || only.some((word) => one.title.toLowerCase().includes(word)))) {
       const results: RunValues[] = [];
-      for (let run = 1; run <= runs; run += 1) {
+      for (let run = 1; run <= Math.min(runs, section.runs ?? runs); run += 1) {
+        served?.standin.reset();
         const phone = await newPhone(browser, url, DIST);
         const values: RunValues = {};
         results.push(values);
         try {
-          await section.run(phone, values);
+          await section.run(phone, values, served?.standin);
         } catch (error) {
           console.log(`  ${section.title}, run ${run} failed: ${failureLine(error)}`);
         } finally {
           await phone.context.close();
         }
-        served?.standin.reset();
       }
+      served?.standin.reset();
       met = printSection(section, results) && met;
       if (section === startUp && landingFiles.length) {
         console.log('\n  fetched by the landing page, last run:');
         for (const file of [...landingFiles].sort((a, b) => b.bytes - a.bytes)) console.log(`  ${shown(file.bytes, 'kB').padStart(10)}  ${file.path}`);
       }
     }
-    // The long news list has figures of its own kind, measured after the sections.
-    met = (await benchNews(browser, url, served?.standin)) && met;
     console.log(met ? '\nEvery target met.' : '\nSome targets are not met (OVER or NO DATA above).');
     return met;
   } finally {

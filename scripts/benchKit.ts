@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { devices, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { FRAME_WATCH, type FrameLog } from '../screen-tests/frames.ts';
+import type { Standin } from '../standin/server.ts';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -21,11 +22,19 @@ export interface Figure {
 /** One run's values, by figure key; undefined when the run could not measure it. */
 export type RunValues = Record<string, number | undefined>;
 
+/** The stand-in servers of a served build, for a section that seeds its own data. */
+export type BenchStandin = Pick<Standin, 'bases' | 'reset'>;
+
 export interface BenchSection {
   title: string;
   figures: Record<string, Figure>;
-  /** Measures one run into `values`; what it measured before a failure is kept. */
-  run(phone: Phone, values: RunValues): Promise<void>;
+  /** At most this many runs, for a section that takes long: the bench's own count otherwise. */
+  runs?: number;
+  /**
+   * Measures one run into `values`; what it measured before a failure is kept. The stand-in is
+   * reset before each run; it is absent when the bench measures a server that already runs.
+   */
+  run(phone: Phone, values: RunValues, standin: BenchStandin | undefined): Promise<void>;
 }
 
 export interface Phone {
@@ -36,6 +45,8 @@ export interface Phone {
   frames(): Promise<FrameLog>;
   /** gzip size of a fetched file, as a server would send it. */
   gzipSize(url: string): Promise<number>;
+  /** Sets how many times slower the CPU runs (1: the machine's own pace), e.g. to set a scene quickly. */
+  cpu(slowdown: number): Promise<void>;
 }
 
 export async function newPhone(browser: Browser, url: string, dist: string): Promise<Phone> {
@@ -51,13 +62,82 @@ export async function newPhone(browser: Browser, url: string, dist: string): Pro
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(FRAME_WATCH);
+  // tsx names the functions that the bench's own code hands to the page with a helper of its own.
+  await page.addInitScript('window.__name = (fn) => fn;');
   return {
     page,
     url,
     context,
     frames: () => page.evaluate(() => (window as unknown as { __frames: FrameLog }).__frames),
     gzipSize: (file) => gzipSize(dist, file),
+    cpu: async (rate) => void (await cdp.send('Emulation.setCPUThrottlingRate', { rate })),
   };
+}
+
+/** The stand-in, or the reason a section cannot run without one. */
+export function needStandin(standin: BenchStandin | undefined): BenchStandin {
+  if (!standin) throw new Error('This section needs the stand-in servers of a served build');
+  return standin;
+}
+
+/** Asks the stand-in for one of its long lists (`/__standin/news`, `/__standin/chat`). */
+export async function seedLong(standin: BenchStandin, control: 'news' | 'chat', count: number): Promise<void> {
+  const reply = await fetch(`${standin.bases.content}/__standin/${control}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+  if (!reply.ok) throw new Error(`The stand-in would not make a long ${control} list: ${reply.status}`);
+}
+
+/** Signs ZUB-1001 in from the landing page and waits for the home screen, its welcome toast gone. */
+export async function signInMember(page: Page): Promise<void> {
+  await page.locator('.zub-onboarding-tile').filter({ hasText: 'Taarifa Zangu' }).click();
+  const login = page.locator('[data-screen="LoginView"]');
+  await login.getByLabel('Namba ya Uanachama', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill('ZUB-1001');
+  await login.getByLabel('Neno la Siri', { exact: true }).and(page.locator('input:not(.cloned-input)')).fill('amina2024');
+  await login.getByRole('button', { name: 'Ingia', exact: true }).click();
+  await page.locator('[data-screen="MainHome"]').waitFor();
+  const mask = page.getByTestId('toast-mask');
+  if (await mask.isVisible()) await mask.click();
+}
+
+export interface Scrolled {
+  /** The longest time between two frames while scrolling. */
+  longestFrame: number;
+  /** When the scrolling began and ended (ms since the start). */
+  from: number;
+  to: number;
+}
+
+/**
+ * Scrolls the scroller of `content` (an ion-content) as a quick thumb would, `step` px a frame
+ * (upwards when negative), until the element `end` is on screen; fails when it is not within `limitMs`.
+ */
+export async function scrollUntil(page: Page, content: string, end: string, step: number, limitMs = 150_000): Promise<Scrolled> {
+  const scrolled = await page.evaluate(
+    async ({ content, end, step, limitMs }) => {
+      const scroller = await document.querySelector<HTMLIonContentElement>(content)!.getScrollElement();
+      const onScreen = () => {
+        const box = document.querySelector(end)?.getBoundingClientRect();
+        return !!box && box.bottom > 0 && box.top < innerHeight;
+      };
+      const from = performance.now();
+      let longestFrame = 0;
+      let before = from;
+      while (!onScreen() && performance.now() - from < limitMs) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = performance.now();
+        longestFrame = Math.max(longestFrame, now - before);
+        before = now;
+        scroller.scrollTop += step;
+      }
+      return { longestFrame, from, to: performance.now(), reached: onScreen() };
+    },
+    { content, end, step, limitMs },
+  );
+  if (!scrolled.reached) throw new Error(`Scrolling did not reach ${end} within ${limitMs / 1000} s`);
+  return scrolled;
 }
 
 /**

@@ -52,3 +52,27 @@ export function seedVideos(): { id: number; title: string; link: string | null }
     { id: 5, title: 'Video bila kiungo', link: null },
   ];
 }
+
+/**
+ * A long conversation for the speed measurement: `count` messages between ZUB-1001 and ZUB-1002,
+ * oldest first, ids from 10000, each a minute or more apart, of one to four sentences.
+ */
+export function longChat(count: number): Chat[] {
+  const amina = { id: 11, name: 'Amina Juma Hassan', photo: 'picha-11.png' };
+  const salim = { id: 12, name: 'Salim Khamis Omar', photo: 'picha-12.png' };
+  return Array.from({ length: count }, (_, i) => {
+    const [from, to] = i % 3 === 0 ? [amina, salim] : [salim, amina];
+    const at = new Date(Date.UTC(2025, 3, 1, 8, 0) + i * 97 * 60_000).toISOString().slice(0, 19).replace('T', ' ');
+    return {
+      id: 10_000 + i,
+      message: `Ujumbe namba ${i + 1}. ${'Tukutane kwenye ofisi ya tawi kujadili ada za wanachama. '.repeat(1 + (i % 4))}`.trim(),
+      from_user: from.id,
+      from_name: from.name,
+      from_photo: from.photo,
+      to_user: to.id,
+      to_name: to.name,
+      to_photo: to.photo,
+      created_at: at,
+    };
+  });
+}

@@ -257,6 +257,37 @@ describe('HTTP control', () => {
     await post(s.bases.campaign, '/__standin/reset');
     expect(s.requests()).toEqual([]);
   });
+
+  it('long lists: as many news posts or messages of one conversation as asked, until the reset', async () => {
+    const post = (path: string, body: unknown) =>
+      fetch(`${s.bases.content}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const bearer = { authorization: `Bearer ${await signIn('ZUB-1001', 'amina2024')}` };
+    type Listed = { data: { id: number; from_user: number; to_user: number; created_at: string }[] };
+    const read = async (path: string) => ((await (await fetch(`${s.bases.content}${path}`, { headers: bearer })).json()) as Listed).data;
+    const withSalim = () => read('/api/auth/get-chat-individual/11/12');
+    const withMwanaisha = () => read('/api/auth/get-chat-individual/11/13');
+    const seededOther = await withMwanaisha();
+
+    for (const [path, count] of [['/__standin/chat', -1], ['/__standin/chat', 5001], ['/__standin/chat', 2.5], ['/__standin/news', '10']] as const) {
+      expect((await post(path, { count })).status, `${path} ${count}`).toBe(400);
+    }
+    expect((await post('/__standin/chat', { count: 1000 })).status).toBe(200);
+    const chats = await withSalim();
+    expect(chats).toHaveLength(1000);
+    expect(new Set(chats.map((c) => c.id)).size).toBe(1000);
+    expect(chats.every((c) => [c.from_user, c.to_user].sort().join() === '11,12')).toBe(true);
+    expect(chats.map((c) => c.created_at)).toEqual(chats.map((c) => c.created_at).sort());
+    // The member's other conversations stay as seeded; the chat list shows the long one's last message.
+    expect(await withMwanaisha()).toEqual(seededOther);
+    const inbox = await read('/api/auth/get-chat-list/11');
+    expect(inbox.map((c) => c.id)).toContain(chats.at(-1)!.id);
+
+    expect((await post('/__standin/news', { count: 2000 })).status).toBe(200);
+    expect(await read('/api/auth/get-zub-news')).toHaveLength(2000);
+
+    s.reset();
+    expect(await read('/api/auth/get-zub-news')).toHaveLength(6);
+  });
 });
 
 describe('state', () => {

@@ -17,6 +17,7 @@ import { registrationRoutes } from './routes/registration.ts';
 import { walletRoutes } from './routes/wallet.ts';
 import { createState, seedLogins, type State } from './seed.ts';
 import { longNews } from './seed-news.ts';
+import { longChat } from './seed-chat.ts';
 
 export type { Fault } from './faults.ts';
 export type { RecordedRequest } from './http.ts';
@@ -223,13 +224,15 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
         return json(200, { ok: true });
       case 'GET /__standin/logins':
         return json(200, seedLogins());
-      case 'POST /__standin/news': {
+      case 'POST /__standin/news':
         // A long news list for speed measurements, until the next reset.
-        const count = typeof input.count === 'number' && Number.isInteger(input.count) ? input.count : -1;
-        if (count < 0 || count > 5000) return json(400, { ok: false, message: '"count" must be a whole number from 0 to 5000' });
-        state.news = longNews(count);
-        return json(200, { ok: true });
-      }
+        return withCount(input, (count) => (state.news = longNews(count)));
+      case 'POST /__standin/chat':
+        // A long conversation of ZUB-1001 (member 11) with ZUB-1002 (12) in place of theirs, until the next reset.
+        return withCount(input, (count) => {
+          const between = (c: { from_user: number; to_user: number }) => [c.from_user, c.to_user].sort().join() === '11,12';
+          state.chats = [...state.chats.filter((c) => !between(c)), ...longChat(count)];
+        });
       default:
         return json(404, { ok: false, message: `No control ${key}` });
     }
@@ -283,6 +286,16 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       await closeAll(servers);
     },
   };
+}
+
+/** A control that makes a long list: `"count"` must be a whole number from 0 to 5000. */
+function withCount(input: Record<string, unknown>, make: (count: number) => void): Reply {
+  const count = input.count;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 5000) {
+    return json(400, { ok: false, message: '"count" must be a whole number from 0 to 5000' });
+  }
+  make(count);
+  return json(200, { ok: true });
 }
 
 async function closeAll(servers: Server[]): Promise<void> {

@@ -15,6 +15,9 @@ export function noteSplashShown(at: number): void {
   shownAt ??= at;
 }
 
+/** The mark in the browser's timeline as the splash's wait ends: profiles and the bench time the next screen from it. */
+export const SPLASH_WAIT_ENDED = 'splash-wait-ended';
+
 /** What is left of a splash wait of `ms` that started at the first paint (all of it when none was noted). */
 export function splashWaitLeft(ms: number, now: number = performance.now()): number {
   return shownAt === undefined ? ms : Math.max(0, ms - (now - shownAt));

@@ -13,7 +13,9 @@ export type Transition =
   | 'rightFadeIn'
   | 'circularReveal';
 
-const DURATION = 280;
+// Shorter than Ionic's own 280 ms: the splash hands over to the landing page or the home within
+// 300 ms of its wait, entrance included, and every named push settles as much sooner.
+const DURATION = 200;
 
 type Frames = { from: Record<string, string>; to: Record<string, string> };
 

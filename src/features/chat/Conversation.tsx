@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { checkmarkDone, send } from 'ionicons/icons';
+import { send } from 'ionicons/icons';
 import { AppBar } from '../../app/components/AppBar.tsx';
 import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
@@ -20,21 +20,22 @@ const MAX_INPUT_LINES = 4;
 /** Closer than this to the end counts as being at the newest messages. */
 const NEAR_BOTTOM_PX = 240;
 
-function Bubble({ chat, user, timeAgo }: { chat: Chat; user: User; timeAgo: boolean }) {
-  const side = received(chat, user) ? 'received' : 'sent';
+// A conversation reloads every 2 s and may hold a thousand messages: a bubble builds again only
+// when its message or its time text changed, and its check mark is drawn by its CSS.
+const Bubble = memo(function Bubble({ chat, side, time }: { chat: Chat; side: 'received' | 'sent'; time: string }) {
   return (
-    <li className={`zub-chat-bubble zub-chat-bubble--${side}`} data-direction={side}>
+    <li className={`zub-chat-bubble zub-chat-bubble--${side}`} data-direction={side} data-chat={chat.id}>
       <p className="zub-chat-bubble__message">{chat.message}</p>
       <div className="zub-chat-bubble__meta">
-        <span>{timeAgo ? Utility.displayTimeAgoFromTimestamp(chat.createdAt) : chat.createdAt}</span>
-        <IonIcon icon={checkmarkDone} aria-hidden="true" />
+        <span>{time}</span>
       </div>
     </li>
   );
-}
+});
 
 const Messages = observer(function Messages({ controller, user, timeAgo }: { controller: ConversationController; user: User; timeAgo: boolean }) {
   const { chats, isLoading, failure } = controller;
+  const now = new Date();
   if (isLoading && failure === undefined) {
     return (
       <div className="zub-list-state" role="status" aria-label="Inapakia">
@@ -57,7 +58,12 @@ const Messages = observer(function Messages({ controller, user, timeAgo }: { con
         // Focusable, so a keyboard can scroll a conversation taller than the screen.
         <ul className="zub-chat-bubbles" aria-label="Jumbe" tabIndex={0}>
           {chats.map((chat) => (
-            <Bubble key={chat.id} chat={chat} user={user} timeAgo={timeAgo} />
+            <Bubble
+              key={chat.id}
+              chat={chat}
+              side={received(chat, user) ? 'received' : 'sent'}
+              time={timeAgo ? Utility.displayTimeAgoFromTimestamp(chat.createdAt, now) : chat.createdAt}
+            />
           ))}
         </ul>
       )}

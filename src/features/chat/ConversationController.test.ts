@@ -79,6 +79,30 @@ describe('loading a conversation', () => {
     expect([c.isLoading, c.failure, c.chats.length]).toEqual([false, undefined, 3]);
   });
 
+  it('a reload keeps the messages that did not change as they were, and takes the changed and new ones', async () => {
+    const user = await amina();
+    const message = (id: number, text: string) => ({ id, message: text, from_user: 12, from_name: 'S', from_photo: 's.png', to_user: 11, to_name: 'A', to_photo: 'a.png', created_at: '2025-01-01 10:00:00' });
+    const reply = (data: unknown[]) => standin().fault({ server: 'content', path: '/api/auth/get-chat-individual/*', kind: 'status', status: 200, body: { data }, times: 1 });
+    reply([message(1, 'a'), message(2, 'b'), message(3, 'c')]);
+    const c = conversation();
+    c.init(user, salim);
+    await until(() => !c.isLoading);
+    const [first, second, third] = c.chats;
+
+    reply([message(1, 'a'), message(2, 'b imebadilika'), message(3, 'c'), message(4, 'd')]);
+    await c.getData();
+    expect(c.chats.map((m) => m.message)).toEqual(['a', 'b imebadilika', 'c', 'd']);
+    expect(c.chats[0]).toBe(first);
+    expect(c.chats[1]).not.toBe(second);
+    expect(c.chats[2]).toBe(third);
+
+    // A message the site no longer lists goes.
+    reply([message(1, 'a'), message(4, 'd')]);
+    await c.getData();
+    expect(c.chats.map((m) => m.id)).toEqual([1, 4]);
+    expect(c.chats[0]).toBe(first);
+  });
+
   it('reloads every 2 s while open, skips a tick while a load is out, and stops when closed', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const user = await amina();

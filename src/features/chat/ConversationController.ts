@@ -21,6 +21,8 @@ const EMPTY_TEXT: Record<ConversationMode, string> = {
   news: 'Please Fill Message !!',
 };
 
+const sameChat = (a: Chat, b: Chat) => (Object.keys(a) as (keyof Chat)[]).every((key) => a[key] === b[key]);
+
 /** A send counts only when the site says "success" true. */
 function sentReply(reply: Parameters<typeof checkedReply>[0]) {
   checkedReply(reply);
@@ -112,7 +114,13 @@ export abstract class ConversationController {
   }
 
   private settle(chats: readonly Chat[]): void {
-    this.chats = chats;
+    // A reload mostly brings the same messages: those kept are the same objects, so their bubbles
+    // are not built again.
+    const shown = new Map(this.chats.map((chat) => [chat.id, chat]));
+    this.chats = chats.map((chat) => {
+      const before = shown.get(chat.id);
+      return before && sameChat(before, chat) ? before : chat;
+    });
     this.isLoading = false;
     this.failure = undefined;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import {
   bookOutline,
@@ -19,7 +19,7 @@ import { AppBar } from '../../app/components/AppBar.tsx';
 import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
 import { Icon } from '../../app/components/Icon.tsx';
 import { cachedImport } from '../../app/cachedImport.ts';
-import { useController, usePainted } from '../../app/hooks.ts';
+import { useController, useViewEvent } from '../../app/hooks.ts';
 import { whenIdle } from '../../app/idle.ts';
 import { navigator } from '../../app/navigator.tsx';
 import { openSheet } from '../../app/overlay/dialogs.tsx';
@@ -49,12 +49,23 @@ export function LandingPage({ repository }: { repository: Repository }) {
   const controller = useController(LandingController, () => new LandingController(Repository.fresh()));
   // A landing page opened over another screen shows the back arrow.
   const [overAnother] = useState(() => navigator.depth > 1);
-  // The tiles' ripples are Ionic components of their own, each set up apart.
-  const ripples = usePainted();
+  const page = useRef<HTMLDivElement>(null);
+  // What makes later taps faster waits until the page has come in: the tiles' ripples (Ionic
+  // components of their own, each set up apart) and the code of the screens the tiles open. Done
+  // in the idle moments of the entrance, it held the entrance's frames back.
+  const [entered, setEntered] = useState(false);
+  useViewEvent(page, 'ionViewDidEnter', () => whenIdle(() => setEntered(true)));
+  const ripples = entered;
   // Each opening of the page checks the store once; its renders check nothing.
   useEffect(() => controller.init(), [controller]);
   // The screens the tiles open load while the member reads the page, so a tap paints at once.
-  useEffect(() => whenIdle(...[pledgesSheet, debtCheckSheet].map((sheet) => () => sheet().catch(() => undefined)), ...TILE_SCREENS.map((screen) => () => nav().prepare?.(screen))), []);
+  useEffect(
+    () =>
+      entered
+        ? whenIdle(...[pledgesSheet, debtCheckSheet].map((sheet) => () => sheet().catch(() => undefined)), ...TILE_SCREENS.map((screen) => () => nav().prepare?.(screen)))
+        : undefined,
+    [entered],
+  );
 
   const snackBar = (text: string) => () => ui().showSnackBar(text);
   const tiles: Tile[] = [
@@ -139,7 +150,7 @@ export function LandingPage({ repository }: { repository: Repository }) {
   ];
 
   return (
-    <IonPage data-screen="LandingPage">
+    <IonPage ref={page} data-screen="LandingPage">
       <AppBar title="Karibu - ZUB App" back={overAnother} end={<MenuItemPopup repository={repository} />} />
       <IonContent className="zub-guest-content" scrollY={false}>
         <div className="zub-onboarding-landing">

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Lifecycle } from '../../app/registry.ts';
 import { nav } from '../../app/nav.ts';
-import { splashWaitLeft } from '../../app/firstPaint.ts';
+import { SPLASH_WAIT_ENDED, splashWaitLeft } from '../../app/firstPaint.ts';
 import { nextTask } from '../../app/idle.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
@@ -46,7 +46,9 @@ export class SplashScreenController implements Lifecycle {
     if (this.closed) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      if (!this.closed) void next();
+      if (this.closed) return;
+      performance.mark(SPLASH_WAIT_ENDED);
+      void next();
     }, splashWaitLeft(SPLASH_MS));
   }
 
