@@ -1,17 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { axeFaults, expect, fault, openApp, pressBack, resetStandin, signInHere, standinBase, test } from './support.ts';
+import { axeFaults, closeDialog, dialog, expect, fault, openApp, pressBack, resetStandin, screen, signInHere, standinBase, test, topKind } from './support.ts';
 
 // The member's chats: the chat list, a conversation with its reloads and sends, and what the next
 // member sees after a logout.
 
 type Recorded = { method: string; path: string; url: string; fields: Record<string, string>; authorizations: string[] };
-type Window = { __zub: { navigator: { depth: number; current(): { kind: string } | undefined } } };
-
-const inApp = <T,>(page: Page, run: (w: Window) => T | Promise<T>): Promise<T> => page.evaluate(`(${run.toString()})(window)`) as Promise<T>;
-const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.kind ?? null);
-const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
-const dialog = (page: Page, tone: string) => page.locator(`[data-dialog="${tone}"]`);
-const closeDialog = (page: Page) => page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
 
 async function content(): Promise<Recorded[]> {
   return (await fetch(`${standinBase('content')}/__standin/requests`)).json();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { closeDialog, dialog, expect, expectAccessible, fault, inAppOf, openApp, pressBack, resetStandin, screen, standinBase, test, topKind } from './support.ts';
 import { REACHING_ANSWERS, REACHING_COMPLAINT_ID } from '../standin/seed-complaints.ts';
 
 // Complaints without an account: the complaints home with its search, the form and the complaints
@@ -8,9 +8,7 @@ import { REACHING_ANSWERS, REACHING_COMPLAINT_ID } from '../standin/seed-complai
 type Recorded = { method: string; path: string; fields: Record<string, string>; files: Record<string, { filename: string; size: number; type: string }>; partOrder: string[] };
 type Zub = { navigator: { current(): { kind: string } | undefined }; storeComplain(fields: Record<string, string>): Promise<void> };
 
-const inApp = <T, A>(page: Page, run: (z: Zub, arg: A) => T | Promise<T>, arg: A): Promise<T> =>
-  page.evaluate(`(${run.toString()})(window.__zub, ${JSON.stringify(arg)})`) as Promise<T>;
-const topKind = (page: Page) => inApp(page, (z) => z.navigator.current()?.kind ?? null, null);
+const inApp = inAppOf<{ __zub: Zub }>();
 
 const RECEIVE = '/anoymous_recive_complaint_via_mobile';
 const FOLLOW = '/follow_complaint_feedback';
@@ -36,9 +34,6 @@ async function requests(path: string): Promise<Recorded[]> {
   return all.filter((r) => r.path === path);
 }
 
-const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
-const dialog = (page: Page, tone: string) => page.locator(`[data-dialog="${tone}"]`);
-const closeDialog = (page: Page) => page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
 
 async function openSema(page: Page): Promise<Locator> {
   await openApp(page);
@@ -289,7 +284,7 @@ test('a stored complaint: its follow-up by a swipe, and its answers with their m
   await openApp(page);
   await inApp(
     page,
-    (z, fields) => z.storeComplain(fields),
+    ({ __zub: z }, fields) => z.storeComplain(fields),
     {
       id: 'SNZ-2024-0107',
       taarifa: 'Lalamiko',
@@ -393,7 +388,7 @@ test("answers whose markup would fetch from outside show its text and plain pict
     },
   );
   await openApp(page);
-  await inApp(page, (z, fields) => z.storeComplain(fields), {
+  await inApp(page, ({ __zub: z }, fields) => z.storeComplain(fields), {
     id: REACHING_COMPLAINT_ID,
     taarifa: 'Maoni',
     sekta: 'Maji na Nishati',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { axeFaults, expect, expectAccessible, fault, openApp, pressBack, resetStandin, standinBase, test } from './support.ts';
+import { axeFaults, dialog, expect, expectAccessible, fault, inAppOf, openApp, pressBack, resetStandin, screen, standinBase, test, topKind } from './support.ts';
 
 // Paying and claiming without an account: the how-to-pay page, the control-number search and the
 // receipt claims, against the stand-in servers.
@@ -8,11 +8,10 @@ type Zub = {
   navigator: { depth: number; current(): { kind: string } | undefined };
   nav: { push(screen: string, args: unknown): Promise<void> };
 };
-const inApp = <T, A = null>(page: Page, run: (z: Zub, arg: A) => T | Promise<T>, arg?: A): Promise<T> =>
-  page.evaluate(`(${run.toString()})(window.__zub, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
+const inApp = inAppOf<{ __zub: Zub }>();
 
 /** Opens a screen over the landing page as an opener that keeps its controller would. */
-const pushHeld = (page: Page, kind: string) => inApp(page, (z, k) => z.nav.push(k, { heldByOpener: true }), kind);
+const pushHeld = (page: Page, kind: string) => inApp(page, ({ __zub: z }, k) => z.nav.push(k, { heldByOpener: true }), kind);
 
 async function requests(path: string): Promise<{ query: Record<string, string>; fields: Record<string, string> }[]> {
   const all: { path: string; query: Record<string, string>; fields: Record<string, string> }[] = await (
@@ -21,9 +20,7 @@ async function requests(path: string): Promise<{ query: Record<string, string>; 
   return all.filter((r) => r.path === path);
 }
 
-const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
 const tile = (page: Page, title: string) => page.locator('.zub-onboarding-tile').filter({ has: page.getByText(title, { exact: true }) });
-const dialog = (page: Page, tone: string) => page.locator(`[data-dialog="${tone}"]`);
 const snackBar = (page: Page) => page.getByRole('status');
 const back = (page: Page) => page.getByRole('button', { name: 'Rudi', exact: true }).last().click();
 
@@ -39,7 +36,7 @@ async function openFromTile(page: Page, title: string, kind: string): Promise<vo
 
 async function backToLanding(page: Page): Promise<void> {
   await back(page);
-  await expect.poll(() => inApp(page, (z) => z.navigator.current()?.kind)).toBe('LandingPage');
+  await expect.poll(() => topKind(page)).toBe('LandingPage');
 }
 
 test.beforeEach(async () => {
@@ -180,7 +177,7 @@ test.describe('the how-to-pay page', () => {
     // "Rudi Nyumbani" closes the opener too: the next opening starts closed.
     await page.getByRole('button', { name: 'Menyu' }).last().click();
     await page.getByRole('menuitem', { name: 'Rudi Nyumbani' }).click();
-    await expect.poll(() => inApp(page, (z) => z.navigator.depth)).toBe(1);
+    await expect.poll(() => inApp(page, ({ __zub: z }) => z.navigator.depth)).toBe(1);
     await pushHeld(page, 'PaymentView');
     await expect(toggle(page, 'M-Pesa')).toHaveAttribute('aria-expanded', 'false');
   });

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { dialog, expect, fault, openApp, resetStandin, signIn, standinBase, test } from './support.ts';
+import { dialog, expect, fault, openApp, resetStandin, screen, signIn, standinBase, test } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The keyboard's Enter (Go) in the last field of a form sends it, as the form's button does; in an
@@ -10,7 +10,6 @@ async function requests(kind: ServerKind): Promise<{ path: string }[]> {
   return (await fetch(`${standinBase(kind)}/__standin/requests`)).json();
 }
 
-const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
 const input = (page: Page, scope: string, label: string) =>
   page.locator(scope).getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)'));
 const tile = (page: Page, title: string) => page.locator('.zub-onboarding-tile').filter({ has: page.getByText(title, { exact: true }) });

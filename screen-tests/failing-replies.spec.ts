@@ -1,21 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ServerKind } from '../standin/ports.ts';
-import {
-  dialog,
-  dismissToast,
-  expect,
-  fault,
-  inAppOf,
-  navigationSettled,
-  openApp,
-  pressBack,
-  requests,
-  resetStandin,
-  screen,
-  signIn,
-  standinBase,
-  test,
-} from './support.ts';
+import { dialog, dismissToast, expect, fault, inAppOf, navigationSettled, openApp, pressBack, requests, resetStandin, screen, signIn, standinBase, test, topKind } from './support.ts';
 
 // Every list and every form of the app against the ways a reply goes wrong on the way: a server's
 // plain-text error, a proxy's page, a JSON error without words, a reply of the wrong shape, a body
@@ -97,7 +82,6 @@ interface Area {
 
 type Zub = { __zub: { navigator: { current(): { kind: string } | undefined }; setRequestTimeouts(ms: number): void } };
 const inApp = inAppOf<Zub>();
-const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.kind ?? null);
 
 const input = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true }).and(scope.page().locator('input:not(.cloned-input)'));
 const tile = (page: Page, title: string) => page.locator('.zub-onboarding-tile').filter({ has: page.getByText(title, { exact: true }) });

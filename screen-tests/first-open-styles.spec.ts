@@ -1,9 +1,8 @@
 import { type Page } from '@playwright/test';
-import { expect, openApp, resetStandin, signIn, test } from './support.ts';
+import { expect, openApp, resetStandin, screen, signIn, test } from './support.ts';
 
 // A screen brings its own styles whichever screen opens first after a start.
 
-const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
 const padding = (page: Page, kind: string) => screen(page, kind).locator('.zub-form-card').evaluate((el) => getComputedStyle(el).paddingTop);
 
 test.beforeEach(async () => {

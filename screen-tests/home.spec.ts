@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closeDialog, dialog, dismissWelcome, expect, fault, inAppOf, openApp, pressBack, requests as recorded, resetStandin, screen, signIn, signInHere, standinBase, test } from './support.ts';
+import { closeDialog, dialog, dismissWelcome, expect, fault, inAppOf, openApp, pressBack, requests as recorded, resetStandin, screen, signIn, signInHere, standinBase, test, topKind } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The signed-in member's home: the drawer and its role and wallet rules, the profile tab, logout,
@@ -16,7 +16,6 @@ type Zub = {
 type Window = { __zub: Zub };
 
 const inApp = inAppOf<Window>();
-const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.kind ?? null);
 const depth = (page: Page) => inApp(page, (w) => w.__zub.navigator.depth);
 
 const requests = (kind: ServerKind) => recorded<Recorded>(kind);

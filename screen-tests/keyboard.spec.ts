@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openApp, pressBack, resetStandin, screen, signIn, test } from './support.ts';
+import { expect, expectAccessible, inAppOf, openApp, pressBack, resetStandin, screen, signIn, test } from './support.ts';
 
 // Dialogs, sheets, the menu and the home's drawer work without touch: focus moves in and back,
 // Escape closes what a tap outside closes, the page behind cannot be reached, and the menu's
 // entries follow the arrows.
 
 type Ui = { warningDialog(m: string): unknown };
-const ui = (page: Page, run: (u: Ui) => unknown) => page.evaluate(`(${run.toString()})(window.__zub.ui)`);
+const inApp = inAppOf<{ __zub: { ui: Ui } }>();
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -17,7 +17,7 @@ test.beforeEach(async ({ page }) => {
 test('a warning dialog takes the focus, closes with Escape, and gives the focus back', async ({ page }) => {
   const menuButton = page.locator('[data-screen="LandingPage"]').getByRole('button', { name: 'Menyu' });
   await menuButton.focus();
-  await ui(page, (u) => u.warningDialog('Onyo kwa kibodi'));
+  await inApp(page, ({ __zub: { ui: u } }) => u.warningDialog('Onyo kwa kibodi'));
   const dialog = page.locator('[data-dialog="warning"]');
   await expect(dialog).toBeVisible();
   // Focus is in the dialog's layer, and the screens behind are out of reach.
@@ -32,7 +32,7 @@ test('a warning dialog takes the focus, closes with Escape, and gives the focus 
 });
 
 test('the close control closes a dialog with Enter', async ({ page }) => {
-  await ui(page, (u) => u.warningDialog('Onyo kwa kibodi'));
+  await inApp(page, ({ __zub: { ui: u } }) => u.warningDialog('Onyo kwa kibodi'));
   await expect(page.getByRole('button', { name: 'Funga' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.locator('[data-dialog="warning"]')).toHaveCount(0);
@@ -106,7 +106,7 @@ test("the home's drawer takes the focus, keeps the home behind out of reach, and
 // screen reader what the layer is: a named modal dialog, or a menu.
 test.describe('a layer holds all its controls', () => {
   const layers: [string, (page: Page) => Promise<void>][] = [
-    ['dialog', (page) => ui(page, (u) => u.warningDialog('Onyo kwa kibodi')) as Promise<void>],
+    ['dialog', (page) => inApp(page, ({ __zub: { ui: u } }) => void u.warningDialog('Onyo kwa kibodi'))],
     ['sheet', (page) => page.locator('.zub-onboarding-tile').filter({ hasText: 'Ahadi za Wanachama' }).click()],
     ['menu', (page) => page.locator('[data-screen="LandingPage"]').getByRole('button', { name: 'Menyu' }).click()],
     [

@@ -1,13 +1,11 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { axeFaults, expect, fault, openApp, pressBack, resetStandin, signInHere, test } from './support.ts';
+import { axeFaults, expect, fault, inAppOf, openApp, pressBack, resetStandin, screen, signInHere, test, topKind } from './support.ts';
 
 // The members of parliament with search and calls, and the party's videos.
 
 type Window = { __zub: { navigator: { current(): { kind: string } | undefined } }; __zubDialer: { opened(): string[] } };
 
-const inApp = <T,>(page: Page, run: (w: Window) => T | Promise<T>): Promise<T> => page.evaluate(`(${run.toString()})(window)`) as Promise<T>;
-const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.kind ?? null);
-const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
+const inApp = inAppOf<Window>();
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menyu ya Mwanachama' });
 
 async function signIn(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { axeFaults, expect, fault, openApp, resetStandin, signInHere, standinBase, test } from './support.ts';
+import { axeFaults, expect, fault, inAppOf, openApp, resetStandin, screen, signInHere, standinBase, test, topKind } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 import { PLAIN_TEXT_CASES } from '../src/core/plainTextCases.testkit.ts';
 
@@ -12,10 +12,8 @@ type Window = {
   __zubPush: { tapMessage(m?: { messageId?: string; notification?: { title?: string; apple?: object } }): void };
 };
 
-const inApp = <T,>(page: Page, run: (w: Window) => T | Promise<T>): Promise<T> => page.evaluate(`(${run.toString()})(window)`) as Promise<T>;
-const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.kind ?? null);
+const inApp = inAppOf<Window>();
 const depth = (page: Page) => inApp(page, (w) => w.__zub.navigator.depth);
-const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
 const card = (page: Page, kind: string, id: number) => screen(page, kind).locator(`[data-news="${id}"]`);
 const snackBar = (page: Page) => page.locator('.zub-snackbar');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dialog, expect, fault, inAppOf, openApp, pressBack, requests as recorded, resetStandin, screen, test } from './support.ts';
+import { dialog, expect, fault, inAppOf, openApp, pressBack, requests as recorded, resetStandin, screen, test, topKind } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The guest's way in: the splash screen, the landing page with its tiles and sheets, sign-in,
@@ -19,7 +19,6 @@ type Window = {
 };
 
 const inApp = inAppOf<Window>();
-const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.kind ?? null);
 
 const requests = (kind: ServerKind) => recorded<{ method: string; path: string; fields?: Record<string, string>; query?: Record<string, string> }>(kind);
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { closeDialog, dialog, expect, fault, inAppOf, navigationSettled, pickDate, pressBack, requests as recorded, resetStandin, screen, signIn, test } from './support.ts';
+import { closeDialog, dialog, expect, fault, inAppOf, navigationSettled, pickDate, pressBack, requests as recorded, resetStandin, screen, signIn, test, topKind } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The member's own data: the members of the own cell with search, details, a call and a message,
@@ -10,7 +10,6 @@ type Zub = { navigator: { depth: number; current(): { kind: string } | undefined
 type Window = { __zub: Zub; __zubDialer: { opened(): string[] }; __zubNotifications?: unknown[] };
 
 const inApp = inAppOf<Window>();
-const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.kind ?? null);
 const depth = (page: Page) => inApp(page, (w) => w.__zub.navigator.depth);
 
 const requests = (kind: ServerKind) => recorded<Recorded>(kind);

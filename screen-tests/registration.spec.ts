@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { png, portrait } from '../standin/images.ts';
-import { closeDialog, expect, fault, openApp, pickDate, pressBack, requests, resetStandin, standinBase, test } from './support.ts';
+import { closeDialog, expect, fault, inAppOf, openApp, pickDate, pressBack, requests, resetStandin, standinBase, test } from './support.ts';
 
 // Membership registration: the guest's own form, a member registering somebody else, and the
 // list of those registered with their points, against the stand-in servers.
@@ -15,8 +15,7 @@ interface Recorded {
 
 type Fields = Record<string, string | number>;
 
-const inApp = <T, A>(page: Page, run: (z: never, arg: A) => T | Promise<T>, arg: A): Promise<T> =>
-  page.evaluate(`(${run.toString()})(window.__zub, ${JSON.stringify(arg)})`) as Promise<T>;
+const inApp = inAppOf<{ __zub: never }>();
 
 async function registrations(): Promise<Recorded[]> {
   const all = await requests<Recorded>('registration');
@@ -33,7 +32,7 @@ async function signedInAmina(): Promise<Fields> {
   return { ...dash, id: 11, name: 'Amina Juma Hassan', membershipCode: 'ZUB-1001', photo: 'picha-11.png', token };
 }
 
-async function openAfterLanding(page: Page, open: (z: never, fields: Fields | null) => unknown, fields: Fields | null = null): Promise<void> {
+async function openAfterLanding(page: Page, open: (w: { __zub: never }, fields: Fields | null) => unknown, fields: Fields | null = null): Promise<void> {
   await openApp(page);
   // The splash screen replaces every screen after its second; open ours above what it opened.
   await expect(page.locator('[data-screen="LandingPage"]')).toBeVisible();
@@ -41,7 +40,7 @@ async function openAfterLanding(page: Page, open: (z: never, fields: Fields | nu
 }
 
 const openRegisterView = (page: Page) =>
-  openAfterLanding(page, (z: { nav: { push(screen: string, args: unknown): Promise<void> } }) =>
+  openAfterLanding(page, ({ __zub: z }: { __zub: { nav: { push(screen: string, args: unknown): Promise<void> } } }) =>
     z.nav.push('RegisterView', {}),
   ).then(() => expect(page.locator('[data-screen="RegisterView"]')).toBeVisible());
 
@@ -50,7 +49,7 @@ async function openSajiliWanachama(page: Page): Promise<Fields> {
   await openAfterLanding(
     page,
     async (
-      z: { makeUser(f: unknown): unknown; storeMember(u: unknown): Promise<void>; nav: { push(screen: string, args: unknown): Promise<void> } },
+      { __zub: z }: { __zub: { makeUser(f: unknown): unknown; storeMember(u: unknown): Promise<void>; nav: { push(screen: string, args: unknown): Promise<void> } } },
       f: Fields | null,
     ) => {
       const user = z.makeUser(f);
@@ -449,7 +448,7 @@ test.describe('registering members and the registered list', () => {
     await page.getByRole('button', { name: 'Menyu' }).last().click();
     await page.getByRole('menuitem', { name: 'Logout' }).click();
     await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
-    expect(await inApp(page, (z: { storedMemberName(): Promise<string | null> }) => z.storedMemberName(), null)).toBeNull();
-    expect(await inApp(page, (z: { navigator: { depth: number } }) => z.navigator.depth, null)).toBe(1);
+    expect(await inApp(page, ({ __zub: z }: { __zub: { storedMemberName(): Promise<string | null> } }) => z.storedMemberName())).toBeNull();
+    expect(await inApp(page, ({ __zub: z }: { __zub: { navigator: { depth: number } } }) => z.navigator.depth)).toBe(1);
   });
 });

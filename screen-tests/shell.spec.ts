@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, fault, openApp, pressBack, resetStandin, test } from './support.ts';
+import { expect, fault, inAppOf, openApp, pressBack, resetStandin, test } from './support.ts';
 
 /** A fresh phone, past the splash screen on the guest landing page. */
 async function openGuest(page: Page): Promise<void> {
@@ -25,9 +25,7 @@ type Zub = {
   storedMemberName(): Promise<string | null>;
 };
 
-/** Runs `run` in the page with the app's test hooks. */
-const zub = <T, A = undefined>(page: Page, run: (z: Zub, arg: A) => T | Promise<T>, arg?: A): Promise<T> =>
-  page.evaluate(`(${run.toString()})(window.__zub, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
+const inApp = inAppOf<{ __zub: Zub }>();
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -42,7 +40,7 @@ test('start-up reaches the first screen', async ({ page }) => {
 test('a dialog text longer than the screen scrolls inside the dialog, its title in sight', async ({ page }) => {
   await openGuest(page);
   const names = Array.from({ length: 60 }, (_, i) => `Mwanachama Mwenye Jina Refu Sana Namba ${i + 1}`).join(' ');
-  await zub(page, (z, text) => z.ui.successDialog(text), `Umefanikiwa kumsajili ${names}. Mwisho wa ujumbe.`);
+  await inApp(page, ({ __zub: z }, text) => z.ui.successDialog(text), `Umefanikiwa kumsajili ${names}. Mwisho wa ujumbe.`);
   const dialog = page.locator('[data-dialog="success"]');
   await expect(dialog.getByRole('heading', { name: 'ZUB App' })).toBeInViewport();
   const box = (await dialog.boundingBox())!;
@@ -56,14 +54,14 @@ test('a dialog text longer than the screen scrolls inside the dialog, its title 
 test("the browser's back closes the top dialog, then the screen, and never leaves the app", async ({ page }) => {
   await openGuest(page);
   await page.locator('.zub-onboarding-tile').filter({ hasText: 'Jinsi Ya Kulipa' }).click();
-  await expect.poll(() => zub(page, (z) => z.navigator.depth)).toBe(2);
-  await zub(page, (z) => z.ui.warningDialog('Onyo la majaribio'));
+  await expect.poll(() => inApp(page, ({ __zub: z }) => z.navigator.depth)).toBe(2);
+  await inApp(page, ({ __zub: z }) => z.ui.warningDialog('Onyo la majaribio'));
   await expect(page.locator('[data-dialog="warning"]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-dialog="warning"]')).toBeHidden();
-  expect(await zub(page, (z) => z.navigator.depth)).toBe(2);
+  expect(await inApp(page, ({ __zub: z }) => z.navigator.depth)).toBe(2);
   await page.goBack();
-  await expect.poll(() => zub(page, (z) => z.navigator.depth)).toBe(1);
+  await expect.poll(() => inApp(page, ({ __zub: z }) => z.navigator.depth)).toBe(1);
   await expect(page.locator('[data-screen="LandingPage"]')).toBeVisible();
   // Once more on the last screen: the page stays the app's.
   await page.goBack();
@@ -74,9 +72,9 @@ test("the browser's back closes the top dialog, then the screen, and never leave
 test('a toast with no display time stays until tapped, and the tap reaches nothing below', async ({ page }) => {
   await page.clock.install();
   await openGuest(page);
-  await zub(page, (z) => z.nav.push('PaymentView', {}));
+  await inApp(page, ({ __zub: z }) => z.nav.push('PaymentView', {}));
   await expect(page.locator('[data-screen="PaymentView"]')).toBeVisible();
-  await zub(page, (z) => z.ui.showToast('info', 'Habari njema'));
+  await inApp(page, ({ __zub: z }) => z.ui.showToast('info', 'Habari njema'));
   const toast = page.getByRole('alert');
   await expect(toast).toHaveText('Habari njema');
   await page.clock.runFor(20_000);
@@ -87,13 +85,13 @@ test('a toast with no display time stays until tapped, and the tap reaches nothi
   await page.mouse.click(arrow!.x + arrow!.width / 2, arrow!.y + arrow!.height / 2);
   await expect(toast).toBeHidden();
   await page.waitForTimeout(500);
-  expect(await zub(page, (z) => z.navigator.depth)).toBe(2);
+  expect(await inApp(page, ({ __zub: z }) => z.navigator.depth)).toBe(2);
   await expect(page.locator('[data-screen="PaymentView"]')).toBeVisible();
 });
 
 test('two message dialogs stack and back closes the top one only', async ({ page }) => {
   await openGuest(page);
-  await zub(page, (z) => {
+  await inApp(page, ({ __zub: z }) => {
     z.ui.warningDialog('Kosa la kwanza');
     z.ui.successDialog('Imefanikiwa');
   });
@@ -111,7 +109,7 @@ test('two message dialogs stack and back closes the top one only', async ({ page
 test('the snack bar shows for 3 s, and back closes it before the dialog under it', async ({ page }) => {
   await page.clock.install();
   await openGuest(page);
-  await zub(page, (z) => {
+  await inApp(page, ({ __zub: z }) => {
     z.ui.warningDialog('Chini ya ujumbe');
     z.ui.showSnackBar('Jaza Neno la Siri');
   });
@@ -122,7 +120,7 @@ test('the snack bar shows for 3 s, and back closes it before the dialog under it
   await expect(bar).toBeHidden();
   await expect(page.getByRole('dialog')).toHaveCount(1);
 
-  await zub(page, (z) => z.ui.showSnackBar('Tena'));
+  await inApp(page, ({ __zub: z }) => z.ui.showSnackBar('Tena'));
   await expect(bar).toBeVisible();
   await page.clock.runFor(2_000);
   await expect(bar).toBeVisible();
@@ -132,17 +130,17 @@ test('the snack bar shows for 3 s, and back closes it before the dialog under it
 
 test('"Rudi Nyumbani" replaces all screens with the landing page and keeps the stored member', async ({ page }) => {
   await openGuest(page);
-  await zub(page, (z) => z.storeMember());
-  await zub(page, (z) => z.nav.push('ContributionView', {}));
+  await inApp(page, ({ __zub: z }) => z.storeMember());
+  await inApp(page, ({ __zub: z }) => z.nav.push('ContributionView', {}));
   await page.getByRole('button', { name: 'Menyu' }).last().click();
   await page.getByRole('menuitem', { name: 'Rudi Nyumbani' }).click();
   await expect(page.locator('[data-screen="LandingPage"]')).toBeVisible();
-  await expect.poll(() => zub(page, (z) => z.navigator.depth)).toBe(1);
-  expect(await zub(page, (z) => z.storedMemberName())).toBe('Asha Juma');
+  await expect.poll(() => inApp(page, ({ __zub: z }) => z.navigator.depth)).toBe(1);
+  expect(await inApp(page, ({ __zub: z }) => z.storedMemberName())).toBe('Asha Juma');
 });
 
 test.describe('following up a complaint', () => {
-  const follow = (page: Page, reference: string) => zub(page, (z, ref) => z.followComplain(ref), reference);
+  const follow = (page: Page, reference: string) => inApp(page, ({ __zub: z }, ref) => z.followComplain(ref), reference);
 
   test('200 shows the server message', async ({ page }) => {
     await openGuest(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FRAME_WATCH, type FrameLog } from './frames.ts';
-import { expect, resetStandin, test } from './support.ts';
+import { expect, inAppOf, resetStandin, test } from './support.ts';
 
 // From the first painted frame to the first real screen the phone shows one splash, the same in
 // every frame, on a phone as slow as a member's; the back button asks its question from the start;
@@ -12,7 +12,7 @@ type Window = {
   __zubAppExit?: { requests(): number };
   __zubLaunchScreen?: { hides: number[] };
 };
-const inApp = <T,>(page: Page, run: (w: Window) => T | Promise<T>): Promise<T> => page.evaluate(`(${run.toString()})(window)`) as Promise<T>;
+const inApp = inAppOf<Window>();
 
 /** A phone as slow as a member's: the handover takes many frames, so a wrong one has room to show. */
 async function slowPhone(page: Page): Promise<void> {

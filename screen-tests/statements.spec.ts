@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { axeFaults, expect, fault, openApp, pressBack, resetStandin, signIn as signInWith, standinBase, test } from './support.ts';
+import { axeFaults, closeDialog, dialog, expect, fault, inAppOf, openApp, pressBack, resetStandin, screen, signIn as signInWith, standinBase, test, topKind } from './support.ts';
 import type { ServerKind } from '../standin/ports.ts';
 
 // The member's statements (the home screen's "Malipo" tab with its four tabs) and the hub of
@@ -9,9 +9,7 @@ import type { ServerKind } from '../standin/ports.ts';
 type Recorded = { method: string; path: string; fields?: Record<string, string> };
 type Window = { __zub: { navigator: { depth: number; current(): { kind: string } | undefined } } };
 
-const inApp = <T,>(page: Page, run: (w: Window) => T | Promise<T>): Promise<T> =>
-  page.evaluate(`(${run.toString()})(window)`) as Promise<T>;
-const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.kind ?? null);
+const inApp = inAppOf<Window>();
 const depth = (page: Page) => inApp(page, (w) => w.__zub.navigator.depth);
 
 async function requests(kind: ServerKind): Promise<Recorded[]> {
@@ -21,14 +19,11 @@ async function forgetRequests(): Promise<void> {
   await fetch(`${standinBase('core')}/__standin/requests?server=all`, { method: 'DELETE' });
 }
 
-const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
-const dialog = (page: Page, tone: string) => page.locator(`[data-dialog="${tone}"]`);
 const sheet = (page: Page) => page.locator('.zub-sheet');
 const field = (page: Page, label: string) => sheet(page).getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)'));
 const statements = (page: Page) => page.locator('[data-tab="Malipo"]');
 const statementTab = (page: Page, name: string) => statements(page).getByRole('tab', { name, exact: true });
 const values = (page: Page, scope: string, label: string) => page.getByTestId(scope).locator(`[data-label="${label}"] .zub-statements-statement-card__value`);
-const closeDialog = (page: Page) => page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
 
 const LOGINS = {
   'ZUB-1001': 'amina2024',

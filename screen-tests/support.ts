@@ -41,10 +41,22 @@ export async function requests<T = Record<string, unknown>>(kind: ServerKind): P
   return (await fetch(`${standinBase(kind)}/__standin/requests`)).json() as Promise<T[]>;
 }
 
-/** Runs `run` in the page with its window, typed as the test's own view of the window. */
-export function inAppOf<W>(): <T>(page: Page, run: (w: W) => T | Promise<T>) => Promise<T> {
-  return (page, run) => page.evaluate(`(${run.toString()})(window)`) as never;
+/**
+ * Runs `run` in the page with its window and an argument that travels as JSON, typed as the test's
+ * own view of the window: `inAppOf<{ __zub: Zub }>()`.
+ */
+export function inAppOf<W>(): <T, A = null>(page: Page, run: (w: W, arg: A) => T | Promise<T>, arg?: A) => Promise<T> {
+  return (page, run, arg) => page.evaluate(`(${run.toString()})(window, ${JSON.stringify(arg ?? null)})`) as never;
 }
+
+/** What every test may read of the app: its navigator, through the test build's `window.__zub`. */
+export interface AppWindow {
+  __zub: { navigator: { depth: number; current(): { kind: string } | undefined } };
+}
+
+export const inApp = inAppOf<AppWindow>();
+/** The kind of the navigator's top screen, or null while there is none. */
+export const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.kind ?? null);
 
 export const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
 export const dialog = (page: Page, tone: string) => page.locator(`[data-dialog="${tone}"]`);

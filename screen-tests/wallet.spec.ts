@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { axeFaults, expect, fault, resetStandin, signIn, standinBase, test } from './support.ts';
+import { axeFaults, dialog, expect, fault, inAppOf, resetStandin, screen, signIn, standinBase, test, topKind } from './support.ts';
 
 // The party wallet against the stand-in wallet server: the hub's balance and top-up, the fee,
 // contribution and rent payments with their lists, and the rules that keep money from going
@@ -15,16 +15,13 @@ type Window = { __zub: Zub };
 
 const UNKNOWN_TEXT = 'Hali ya malipo haijulikani. Angalia salio lako kabla ya kujaribu tena.';
 
-const inApp = <T,>(page: Page, run: (w: Window) => T | Promise<T>): Promise<T> => page.evaluate(`(${run.toString()})(window)`) as Promise<T>;
-const topKind = (page: Page) => inApp(page, (w) => w.__zub.navigator.current()?.kind ?? null);
+const inApp = inAppOf<Window>();
 
 async function sent(path: string): Promise<Recorded[]> {
   const all = (await (await fetch(`${standinBase('wallet')}/__standin/requests`)).json()) as Recorded[];
   return all.filter((r) => (path.endsWith('*') ? r.path.startsWith(path.slice(0, -1)) : r.path === path));
 }
 
-const screen = (page: Page, kind: string) => page.locator(`[data-screen="${kind}"]`);
-const dialog = (page: Page, tone: string) => page.locator(`[data-dialog="${tone}"]`);
 const closeDialogs = async (page: Page) => {
   while ((await page.getByTestId('barrier').count()) > 0) await page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
 };
