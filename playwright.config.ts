@@ -17,7 +17,8 @@ export default defineConfig({
   workers,
   // On CI one retry keeps a timing flake on a loaded machine from failing the run; the report still lists it as flaky.
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // Parallel lanes share the machine's cores: a test that takes 10 s alone may take three times that.
+  timeout: workers > 1 ? 60_000 : 30_000,
   reporter: [['list'], ['json', { outputFile: slot ? `test-results/screens-${slot}.json` : 'test-results/screens.json' }]],
   outputDir: `test-results/output-${slot ?? 0}`,
   use: {

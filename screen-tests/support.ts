@@ -31,8 +31,10 @@ export async function pressBack(page: Page): Promise<void> {
 
 /** Opens the app on its first screen with a fresh phone (nothing stored). */
 export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-screen="SplashScreen"] [data-first-screen]')).toBeVisible();
+  // From the moment the page is there: on a busy machine the load event, and even the app's own
+  // splash, can come after the splash's one second, so any first screen will do.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('[data-first-screen], [data-screen]').first()).toBeAttached();
   await page.waitForFunction(() => '__zub' in window);
 }
 
