@@ -6,8 +6,9 @@ import importX from 'eslint-plugin-import-x';
 import { readdirSync } from 'node:fs';
 
 // The layers and which way they may import: core imports nothing outside core; platform imports
-// none of core, app or features; app imports no feature but in the two files that join them
-// (the screen list and the app root); an area uses another only through that area's index.ts.
+// none of core, ui, app or features; the kit (ui) imports no area and, of the shell (app), only the
+// navigator, the registry and their hooks; app imports no feature but in the two files that join
+// them (the screen list and the app root); an area uses another only through that area's index.ts.
 const areas = readdirSync('src/features', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
@@ -21,6 +22,9 @@ const areaZones = areas.flatMap((area) =>
       message: `Use the ${other} area through its index.ts.`,
     })),
 );
+// What the kit may use of the shell: the navigator, the registry and the hooks over them; never
+// start-up (main, boot, the app root, the screen list, drivers, session, test hooks).
+const shellForKit = ['./navigator.tsx', './nav.ts', './registry.ts', './screenScope.tsx', './hooks.ts', './transitions.ts'];
 const restricted = (zones) => ({ 'import-x/no-restricted-paths': ['error', { zones }] });
 // Tests are their own start-up: they wire the platform's drivers into the core.
 const tests = ['**/*.test.ts', '**/*.testkit.ts'];
@@ -49,12 +53,25 @@ export default tseslint.config(
   {
     files: ['src/core/**/*.ts'],
     ignores: tests,
-    rules: restricted([{ target: './src/core', from: ['./src/platform', './src/app', './src/features'], message: 'The core imports nothing outside the core.' }]),
+    rules: restricted([{ target: './src/core', from: ['./src/platform', './src/ui', './src/app', './src/features'], message: 'The core imports nothing outside the core.' }]),
   },
   {
     files: ['src/platform/**/*.ts'],
     ignores: tests,
-    rules: restricted([{ target: './src/platform', from: ['./src/core', './src/app', './src/features'], message: 'The platform imports none of core, app or features.' }]),
+    rules: restricted([{ target: './src/platform', from: ['./src/core', './src/ui', './src/app', './src/features'], message: 'The platform imports none of core, ui, app or features.' }]),
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: restricted([
+      { target: './src/ui', from: './src/features', message: 'The kit serves every area and knows none of them.' },
+      {
+        target: './src/ui',
+        from: './src/app',
+        except: shellForKit,
+        message: `Of the shell, the kit uses only ${shellForKit.join(', ')}.`,
+      },
+    ]),
   },
   {
     files: ['src/app/**/*.{ts,tsx}'],

@@ -27,7 +27,7 @@ const FIRST_PAINT_CSS = [
 export const SPINNER_DOTS = 12;
 
 export function firstPaintHtml(html: string): string {
-  const style = [fontFace(), FIRST_PAINT_CSS, read('src/features/onboarding/splash.css'), read('src/app/overlay/spinners.css')].join('\n');
+  const style = [fontFace(), FIRST_PAINT_CSS, read('src/features/onboarding/splash.css'), read('src/ui/overlay/spinners.css')].join('\n');
   const dots = Array.from({ length: SPINNER_DOTS }, (_, i) => `<span style="--i:${i}"></span>`).join('');
   return html
     .replace('<!-- zub:first-paint-style -->', () => `<style>\n${style}\n</style>`)

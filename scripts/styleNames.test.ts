@@ -16,7 +16,8 @@ function appSheets(): Sheet[] {
   const sheet = (file: string, area: string | null): Sheet => ({ file: relative(root, file), area, css: readFileSync(file, 'utf8') });
   const features = join(root, 'src', 'features');
   return [
-    ...cssFiles(join(root, 'src', 'app')).map((f) => sheet(f, null)),
+    // The kit's sheets and the shell's theme: every screen may use their classes.
+    ...['ui', 'app'].flatMap((dir) => cssFiles(join(root, 'src', dir)).map((f) => sheet(f, null))),
     ...readdirSync(features).flatMap((area) => cssFiles(join(features, area)).map((f) => sheet(f, area))),
   ];
 }
@@ -28,6 +29,7 @@ describe("the areas' style sheets", () => {
   it('name only classes of their own, so no rule reaches another area or the kit', () => {
     const sheets = appSheets();
     expect(sheets.filter((s) => s.area !== null).length).toBeGreaterThan(10);
+    expect(sheets.filter((s) => s.file.startsWith(join('src', 'ui'))).length).toBeGreaterThan(3);
     expect(styleProblems(sheets)).toEqual([]);
   });
 

@@ -8,7 +8,7 @@ export interface SheetPart {
   keyframes?: string;
 }
 
-/** A style sheet and whose it is: an area's name, or `null` for the kit's (src/app). */
+/** A style sheet and whose it is: an area's name, or `null` for the kit's (src/ui, and the theme in src/app). */
 export interface Sheet {
   file: string;
   area: string | null;

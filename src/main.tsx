@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { answerBackUntilShell, noteSplashShown } from './app/firstPaint.ts';
-import { afterPaint } from './app/idle.ts';
-import { Layers } from './app/overlay/Layers.tsx';
-import { overlays } from './app/overlay/overlayStore.ts';
+import { afterPaint } from './ui/idle.ts';
+import { Layers } from './ui/overlay/Layers.tsx';
+import { overlays } from './ui/overlay/overlayStore.ts';
 import { askToClose } from './features/onboarding/closeQuestion.ts';
 import { exitApp } from './platform/appExit.ts';
 import { hideLaunchScreen } from './platform/launchScreen.ts';

@@ -5,7 +5,7 @@ import { MainController } from '../features/home/index.ts';
 import { navigator } from './navigator.tsx';
 import { registry } from './registry.ts';
 import { nav } from './nav.ts';
-import { OverlayHost } from './overlay/OverlayHost.tsx';
+import { OverlayHost } from '../ui/overlay/OverlayHost.tsx';
 import { browserBackAsPhoneBack } from './browserBack.ts';
 import { shellTakesBack } from './firstPaint.ts';
 import { watchSession } from './session.ts';

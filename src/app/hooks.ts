@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { registry } from './registry.ts';
 import { navigator } from './navigator.tsx';
 import { useScreenId } from './screenScope.tsx';
-import { whenPaintedAndIdle } from './idle.ts';
+import { whenPaintedAndIdle } from '../ui/idle.ts';
 
 /**
  * Registers a screen's controller on its first render and gives back the registry's live

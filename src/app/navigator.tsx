@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { registry, type ScreenId } from './registry.ts';
-import { overlays } from './overlay/overlayStore.ts';
+import { overlays } from '../ui/overlay/overlayStore.ts';
 import { transitionFor, type Transition } from './transitions.ts';
 import { ScreenGate, ScreenScope } from './screenScope.tsx';
-import { aTaskLater } from './idle.ts';
+import { aTaskLater } from '../ui/idle.ts';
 
 /**
  * A screen to open: its kind (one per screen class) and how to build it. `load` brings the

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cachedImport } from './cachedImport.ts';
+import { cachedImport } from '../ui/cachedImport.ts';
 import type { RouteName, Routes } from './nav.ts';
 import { screenFilesWarmed, warmScreenFiles } from './screenFiles.ts';
 import type { ScreenSpec } from './navigator.tsx';

@@ -1,4 +1,4 @@
-import { aTaskLater } from './idle.ts';
+import { aTaskLater } from '../ui/idle.ts';
 
 /** The id of the element in which the build lists the largest screens' files (scripts/screenFiles.ts). */
 export const SCREEN_FILES_ID = 'zub-screen-files';

@@ -7,7 +7,7 @@ import { LOGOUT_FAILED_TEXT, SESSION_ENDED_TEXT } from '../core/texts.ts';
 import { ui, type DialogHandle } from '../core/ui.ts';
 import type { Transition } from './transitions.ts';
 import { nav } from './nav.ts';
-import { aTaskLater } from './idle.ts';
+import { aTaskLater } from '../ui/idle.ts';
 
 // The two steps that begin and end a member's time on the phone, shared by every screen that
 // takes them, so that sign-in and profile editing store the member alike and every logout

@@ -1,4 +1,4 @@
-import { askDialog } from './overlay/dialogs.tsx';
+import { askDialog } from '../ui/overlay/dialogs.tsx';
 import { debugLog } from '../core/log.ts';
 import { isNewerVersion, openAppStore, storeVersions } from '../platform/appUpdate.ts';
 

@@ -6,7 +6,7 @@ import { setRequestTimeouts } from '../core/http/HttpClient.ts';
 import { appUi } from './ui.ts';
 import { navigator } from './navigator.tsx';
 import { appNav } from './appNav.ts';
-import { overlays } from './overlay/overlayStore.ts';
+import { overlays } from '../ui/overlay/overlayStore.ts';
 import { registry } from './registry.ts';
 
 /** A member to store on a fresh phone in screen tests. */

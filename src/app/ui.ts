@@ -1,6 +1,6 @@
 import type { UiPort } from '../core/ui.ts';
-import { messageDialog, plainWaitDialog } from './overlay/dialogs.tsx';
-import { overlays } from './overlay/overlayStore.ts';
+import { messageDialog, plainWaitDialog } from '../ui/overlay/dialogs.tsx';
+import { overlays } from '../ui/overlay/overlayStore.ts';
 import { nav } from './nav.ts';
 
 /** The overlay layer that the core's `Utility` shows its dialogs, snack bars and toasts through. */

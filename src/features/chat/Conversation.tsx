@@ -1,12 +1,12 @@
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
-import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
+import { PullToRefresh } from '../../ui/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
-import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
-import { Spinner } from '../../app/overlay/Spinner.tsx';
+import { AppBar } from '../../ui/components/AppBar.tsx';
+import { MemberPhoto, photoUrl } from '../../ui/components/MemberPhoto.tsx';
+import { MenuItemPopup } from '../../ui/components/MenuItemPopup.tsx';
+import { Spinner } from '../../ui/overlay/Spinner.tsx';
 import type { Chat } from '../../core/records/index.ts';
 import type { User } from '../../core/records/User.ts';
 import { EMPTY_LIST_TEXT } from '../../core/texts.ts';
@@ -14,7 +14,7 @@ import { Utility } from '../../core/Utility.ts';
 import type { ConversationController } from './ConversationController.ts';
 import { received } from './peer.ts';
 import './chat.css';
-import { Button } from '../../app/components/Button.tsx';
+import { Button } from '../../ui/components/Button.tsx';
 
 const MAX_INPUT_LINES = 4;
 /** Closer than this to the end counts as being at the newest messages. */

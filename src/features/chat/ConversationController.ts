@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { TextController } from '../../app/form/TextController.ts';
+import { TextController } from '../../ui/form/TextController.ts';
 import { isJsonObject } from '../../core/json.ts';
 import { checkedReply, outcomeOf, problemText, dataListReply, refusal, underWait } from '../../core/outcome.ts';
 import type { Repository } from '../../core/Repository.ts';

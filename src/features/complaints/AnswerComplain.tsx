@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
+import { PullToRefresh } from '../../ui/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { ListStatus } from '../../app/components/ListStatus.tsx';
-import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { AppBar } from '../../ui/components/AppBar.tsx';
+import { ListStatus } from '../../ui/components/ListStatus.tsx';
+import { MenuItemPopup } from '../../ui/components/MenuItemPopup.tsx';
 import { useController } from '../../app/hooks.ts';
 import { Repository } from '../../core/Repository.ts';
 import type { Complain } from '../../core/records/Complain.ts';

@@ -2,15 +2,15 @@ import { lazy, Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { Form } from '../../app/form/Form.tsx';
-import { TextField } from '../../app/form/TextField.tsx';
+import { AppBar } from '../../ui/components/AppBar.tsx';
+import { Form } from '../../ui/form/Form.tsx';
+import { TextField } from '../../ui/form/TextField.tsx';
 import { useController } from '../../app/hooks.ts';
 import { Repository } from '../../core/Repository.ts';
 import { SearchComplainController } from './SearchComplainController.ts';
 import './complaints.css';
-import { Button } from '../../app/components/Button.tsx';
-import { Icon } from '../../app/components/Icon.tsx';
+import { Button } from '../../ui/components/Button.tsx';
+import { Icon } from '../../ui/components/Icon.tsx';
 
 // The answer rows bring the sanitiser; it loads only when there is an answer to show.
 const AnswerList = lazy(() => import('./AnswerRow.tsx').then((m) => ({ default: m.AnswerList })));

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { download } from 'ionicons/icons';
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
-import { PickList } from '../../app/form/PickList.tsx';
+import { AppBar } from '../../ui/components/AppBar.tsx';
+import { MenuItemPopup } from '../../ui/components/MenuItemPopup.tsx';
+import { PickList } from '../../ui/form/PickList.tsx';
 import { useController } from '../../app/hooks.ts';
 import { registry } from '../../app/registry.ts';
 import type { AreaLevelName, AreaPick, AreaRecord } from '../../core/AreaCascade.ts';

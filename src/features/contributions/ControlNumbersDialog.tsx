@@ -1,4 +1,4 @@
-import { overlays } from '../../app/overlay/overlayStore.ts';
+import { overlays } from '../../ui/overlay/overlayStore.ts';
 import type { ControlNumber } from '../../core/records/index.ts';
 import { EMPTY_LIST_TEXT } from '../../core/texts.ts';
 import './contributions.css';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { AppBar } from '../../ui/components/AppBar.tsx';
+import { MenuItemPopup } from '../../ui/components/MenuItemPopup.tsx';
 import { useController } from '../../app/hooks.ts';
 import { registry } from '../../app/registry.ts';
 import { businessNumber } from '../../core/config.ts';

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowUndo, create, refresh } from 'ionicons/icons';
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
-import { Form } from '../../app/form/Form.tsx';
-import { RadioField } from '../../app/form/RadioField.tsx';
-import { TextField } from '../../app/form/TextField.tsx';
+import { AppBar } from '../../ui/components/AppBar.tsx';
+import { MenuItemPopup } from '../../ui/components/MenuItemPopup.tsx';
+import { Form } from '../../ui/form/Form.tsx';
+import { RadioField } from '../../ui/form/RadioField.tsx';
+import { TextField } from '../../ui/form/TextField.tsx';
 import { useController } from '../../app/hooks.ts';
-import { openSheet } from '../../app/overlay/dialogs.tsx';
+import { openSheet } from '../../ui/overlay/dialogs.tsx';
 import { registry } from '../../app/registry.ts';
 import { Repository } from '../../core/Repository.ts';
 import { RudishaRisitiController } from './RudishaRisitiController.ts';
 import './contributions.css';
-import { Button } from '../../app/components/Button.tsx';
-import { Icon } from '../../app/components/Icon.tsx';
+import { Button } from '../../ui/components/Button.tsx';
+import { Icon } from '../../ui/components/Icon.tsx';
 
 const make = () => new RudishaRisitiController(Repository.fresh());
 

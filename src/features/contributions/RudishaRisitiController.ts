@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { FormKey } from '../../app/form/FormKey.ts';
-import { TextController } from '../../app/form/TextController.ts';
+import { FormKey } from '../../ui/form/FormKey.ts';
+import { TextController } from '../../ui/form/TextController.ts';
 import { isJsonObject } from '../../core/json.ts';
 import { debugLog } from '../../core/log.ts';
 import { outcomeOf, problemText, refusal, underWait } from '../../core/outcome.ts';

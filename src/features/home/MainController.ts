@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DefaultFirebaseOptions } from '../../app/firebaseOptions.ts';
 import { nav } from '../../app/nav.ts';
-import { nextTask } from '../../app/idle.ts';
+import { nextTask } from '../../ui/idle.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { debugLog } from '../../core/log.ts';
 import { isAdminRole, type User } from '../../core/records/User.ts';

@@ -15,11 +15,11 @@ import {
   ribbonOutline,
   searchOutline,
 } from 'ionicons/icons';
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { AppBarButton } from '../../app/components/AppBarButton.tsx';
-import { Icon } from '../../app/components/Icon.tsx';
-import { LayerFrame } from '../../app/overlay/Layers.tsx';
-import { whenIdle } from '../../app/idle.ts';
+import { AppBar } from '../../ui/components/AppBar.tsx';
+import { AppBarButton } from '../../ui/components/AppBarButton.tsx';
+import { Icon } from '../../ui/components/Icon.tsx';
+import { LayerFrame } from '../../ui/overlay/Layers.tsx';
+import { whenIdle } from '../../ui/idle.ts';
 import { useController, useViewEvent, useWillPop } from '../../app/hooks.ts';
 import { nav } from '../../app/nav.ts';
 import { Repository } from '../../core/Repository.ts';
@@ -28,9 +28,9 @@ import { ProfileView } from '../membership/index.ts';
 import { NewsPage } from '../news/index.ts';
 import { TransactionView } from '../statements/index.ts';
 import { DrawerSelection, MainController } from './MainController.ts';
-import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
+import { MemberPhoto, photoUrl } from '../../ui/components/MemberPhoto.tsx';
 import './home.css';
-import { MEMBER_MENU, PopupMenu } from '../../app/components/PopupMenu.tsx';
+import { MEMBER_MENU, PopupMenu } from '../../ui/components/PopupMenu.tsx';
 
 const TABS = ['Akaunti', 'Malipo', 'Habari'] as const;
 const SWIPE_PX = 60;

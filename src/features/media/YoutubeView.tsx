@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
+import { PullToRefresh } from '../../ui/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import LiteYouTubeEmbed from 'react-lite-youtube-embed';
 import 'react-lite-youtube-embed/dist/LiteYouTubeEmbed.css';
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { ListStatus } from '../../app/components/ListStatus.tsx';
-import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { AppBar } from '../../ui/components/AppBar.tsx';
+import { ListStatus } from '../../ui/components/ListStatus.tsx';
+import { MenuItemPopup } from '../../ui/components/MenuItemPopup.tsx';
 import { useController } from '../../app/hooks.ts';
 import { Repository } from '../../core/Repository.ts';
 import type { Youtube } from '../../core/records/index.ts';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { FormKey } from '../../app/form/FormKey.ts';
-import { CardToggles, OneWarning, textFields } from '../../app/form/formState.ts';
+import { FormKey } from '../../ui/form/FormKey.ts';
+import { CardToggles, OneWarning, textFields } from '../../ui/form/formState.ts';
 import type { Lifecycle } from '../../app/registry.ts';
 import { storeMemberAndOpenHome } from '../../app/session.ts';
 import { ListLoad } from '../../core/ListLoad.ts';

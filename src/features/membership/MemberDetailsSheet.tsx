@@ -1,4 +1,4 @@
-import { MemberPhoto } from '../../app/components/MemberPhoto.tsx';
+import { MemberPhoto } from '../../ui/components/MemberPhoto.tsx';
 import type { FoundMemberDetails } from './foundMemberDetails.ts';
 import './profile.css';
 

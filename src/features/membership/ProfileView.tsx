@@ -4,8 +4,8 @@ import { useController } from '../../app/hooks.ts';
 import { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
 import { shownText } from '../../core/texts.ts';
-import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
-import { Later } from '../../app/components/Later.tsx';
+import { MemberPhoto, photoUrl } from '../../ui/components/MemberPhoto.tsx';
+import { Later } from '../../ui/components/Later.tsx';
 import { ProfileController } from './ProfileController.ts';
 import './profile.css';
 

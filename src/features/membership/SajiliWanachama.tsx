@@ -1,24 +1,24 @@
 import { useState } from 'react';
-import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
+import { PullToRefresh } from '../../ui/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { barChart, cash, list, people, personAdd, star } from 'ionicons/icons';
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { CountUp } from '../../app/components/CountUp.tsx';
+import { AppBar } from '../../ui/components/AppBar.tsx';
+import { CountUp } from '../../ui/components/CountUp.tsx';
 import { useController, useWillPop } from '../../app/hooks.ts';
-import { overlays } from '../../app/overlay/overlayStore.ts';
-import { Spinner } from '../../app/overlay/Spinner.tsx';
+import { overlays } from '../../ui/overlay/overlayStore.ts';
+import { Spinner } from '../../ui/overlay/Spinner.tsx';
 import { Repository } from '../../core/Repository.ts';
 import type { Member } from '../../core/records/membership.ts';
 import type { User } from '../../core/records/User.ts';
 import { EMPTY_LIST_TEXT } from '../../core/texts.ts';
-import { FloatingSearchBar } from '../../app/components/FloatingSearchBar.tsx';
-import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
+import { FloatingSearchBar } from '../../ui/components/FloatingSearchBar.tsx';
+import { MemberPhoto, photoUrl } from '../../ui/components/MemberPhoto.tsx';
 import { SajiliMwanachama } from '../registration/index.ts';
 import { TABS, WanachamaController, shownValue } from './WanachamaController.ts';
 import './sajiliWanachama.css';
-import { MEMBER_MENU, PopupMenu } from '../../app/components/PopupMenu.tsx';
-import { Button } from '../../app/components/Button.tsx';
+import { MEMBER_MENU, PopupMenu } from '../../ui/components/PopupMenu.tsx';
+import { Button } from '../../ui/components/Button.tsx';
 
 /** The fee collections figure of the "Taarifa" tab; no server feeds it. */
 

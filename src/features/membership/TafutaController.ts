@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { FormKey } from '../../app/form/FormKey.ts';
-import { TextController } from '../../app/form/TextController.ts';
+import { FormKey } from '../../ui/form/FormKey.ts';
+import { TextController } from '../../ui/form/TextController.ts';
 import { nav } from '../../app/nav.ts';
-import { openSheet } from '../../app/overlay/dialogs.tsx';
+import { openSheet } from '../../ui/overlay/dialogs.tsx';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
 import { outcomeOf, problemText, successReply, underWait } from '../../core/outcome.ts';

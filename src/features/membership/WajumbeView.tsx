@@ -1,26 +1,26 @@
 import { shownText } from '../../core/texts.ts';
-import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
+import { PullToRefresh } from '../../ui/components/PullToRefresh.tsx';
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { call, chatbubbles } from 'ionicons/icons';
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { AppBar } from '../../ui/components/AppBar.tsx';
+import { MenuItemPopup } from '../../ui/components/MenuItemPopup.tsx';
 import { useController, useWillPop } from '../../app/hooks.ts';
-import { Spinner } from '../../app/overlay/Spinner.tsx';
+import { Spinner } from '../../ui/overlay/Spinner.tsx';
 import { nav } from '../../app/nav.ts';
 import { Repository } from '../../core/Repository.ts';
 import type { Wajumbe } from '../../core/records/membership.ts';
 import type { User } from '../../core/records/User.ts';
 import { EMPTY_LIST_TEXT } from '../../core/texts.ts';
 import { joinedName } from '../../core/records/memberDetailsToUser.ts';
-import { FloatingSearchBar } from '../../app/components/FloatingSearchBar.tsx';
-import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
+import { FloatingSearchBar } from '../../ui/components/FloatingSearchBar.tsx';
+import { MemberPhoto, photoUrl } from '../../ui/components/MemberPhoto.tsx';
 import { ProfileController } from './ProfileController.ts';
 import './sajiliWanachama.css';
 import './wajumbe.css';
-import { Button } from '../../app/components/Button.tsx';
-import { Icon } from '../../app/components/Icon.tsx';
+import { Button } from '../../ui/components/Button.tsx';
+import { Icon } from '../../ui/components/Icon.tsx';
 
 /** A member value as shown: "-" when the server sent none. */
 const fullName = (m: Wajumbe) => joinedName(m.firstName, m.middleName, m.lastName) || '-';

@@ -1,6 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
-import { listText } from '../../app/form/listText.ts';
+import { listText } from '../../ui/form/listText.ts';
 import type { ListLoad } from '../../core/ListLoad.ts';
 import type { Education, Marital, Occupation } from '../../core/records/index.ts';
 

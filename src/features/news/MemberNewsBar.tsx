@@ -1,6 +1,6 @@
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
-import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { AppBar } from '../../ui/components/AppBar.tsx';
+import { MemberPhoto, photoUrl } from '../../ui/components/MemberPhoto.tsx';
+import { MenuItemPopup } from '../../ui/components/MenuItemPopup.tsx';
 import type { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
 

@@ -1,9 +1,9 @@
 import { forwardRef, useEffect, useRef, useState, type HTMLAttributes } from 'react';
-import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
+import { PullToRefresh } from '../../ui/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
-import { ListStatus } from '../../app/components/ListStatus.tsx';
+import { ListStatus } from '../../ui/components/ListStatus.tsx';
 import type { Api } from '../../core/Api.ts';
 import type { ListLoad } from '../../core/ListLoad.ts';
 import type { News } from '../../core/records/content.ts';

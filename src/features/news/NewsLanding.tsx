@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { IonPage } from '@ionic/react';
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { AppBar } from '../../ui/components/AppBar.tsx';
+import { MenuItemPopup } from '../../ui/components/MenuItemPopup.tsx';
 import { useController } from '../../app/hooks.ts';
 import { Repository } from '../../core/Repository.ts';
 import { ui } from '../../core/ui.ts';

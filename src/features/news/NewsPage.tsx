@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { IonPage } from '@ionic/react';
-import { AppBar } from '../../app/components/AppBar.tsx';
+import { AppBar } from '../../ui/components/AppBar.tsx';
 import { useController } from '../../app/hooks.ts';
-import { watchInView } from '../../app/inView.ts';
+import { watchInView } from '../../ui/inView.ts';
 import { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
 import { NewsController } from './NewsController.ts';

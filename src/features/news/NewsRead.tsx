@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
+import { PullToRefresh } from '../../ui/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { call, chatbubbles, send, trash } from 'ionicons/icons';
 import { MemberNewsBar } from './MemberNewsBar.tsx';
-import { ListStatus } from '../../app/components/ListStatus.tsx';
-import { MemberPhoto, photoUrl } from '../../app/components/MemberPhoto.tsx';
-import { Form } from '../../app/form/Form.tsx';
-import { TextField } from '../../app/form/TextField.tsx';
+import { ListStatus } from '../../ui/components/ListStatus.tsx';
+import { MemberPhoto, photoUrl } from '../../ui/components/MemberPhoto.tsx';
+import { Form } from '../../ui/form/Form.tsx';
+import { TextField } from '../../ui/form/TextField.tsx';
 import { useController, useWillPop } from '../../app/hooks.ts';
 import { nav } from '../../app/nav.ts';
 import { Repository } from '../../core/Repository.ts';

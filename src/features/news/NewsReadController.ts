@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Lifecycle } from '../../app/registry.ts';
-import { TextController } from '../../app/form/TextController.ts';
+import { TextController } from '../../ui/form/TextController.ts';
 import { ListLoad } from '../../core/ListLoad.ts';
 import { isJsonObject } from '../../core/json.ts';
 import { outcomeOf, problemText, type Outcome } from '../../core/outcome.ts';

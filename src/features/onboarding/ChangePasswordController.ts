@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { FormKey } from '../../app/form/FormKey.ts';
-import { TextController } from '../../app/form/TextController.ts';
+import { FormKey } from '../../ui/form/FormKey.ts';
+import { TextController } from '../../ui/form/TextController.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
 import { messageOf, outcomeOf, problemText, successReply, underWait } from '../../core/outcome.ts';

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { cardOutline, cashOutline, checkmarkDoneOutline, searchOutline, trendingDownOutline, walletOutline, personCircleOutline } from 'ionicons/icons';
-import { CountUp } from '../../app/components/CountUp.tsx';
-import { Form } from '../../app/form/Form.tsx';
-import { required } from '../../app/form/required.ts';
+import { CountUp } from '../../ui/components/CountUp.tsx';
+import { Form } from '../../ui/form/Form.tsx';
+import { required } from '../../ui/form/required.ts';
 import { GuestField } from './fields.tsx';
 import type { LandingController } from './LandingController.ts';
 import './onboarding.css';
-import { Button } from '../../app/components/Button.tsx';
-import { Icon } from '../../app/components/Icon.tsx';
+import { Button } from '../../ui/components/Button.tsx';
+import { Icon } from '../../ui/components/Icon.tsx';
 
 const needsMember = required('Jaza Namba ya Mwanachama !!');
 

@@ -1,4 +1,4 @@
-import { MemberPhoto } from '../../app/components/MemberPhoto.tsx';
+import { MemberPhoto } from '../../ui/components/MemberPhoto.tsx';
 import type { FoundMember } from './IdentifyMembershipCodeController.ts';
 import './onboarding.css';
 

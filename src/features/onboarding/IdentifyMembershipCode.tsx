@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { person, search } from 'ionicons/icons';
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { AppBar } from '../../ui/components/AppBar.tsx';
+import { MenuItemPopup } from '../../ui/components/MenuItemPopup.tsx';
 import { useController } from '../../app/hooks.ts';
 import { Repository } from '../../core/Repository.ts';
-import { FormCard } from '../../app/form/FormCard.tsx';
-import { required } from '../../app/form/required.ts';
-import { TextField } from '../../app/form/TextField.tsx';
+import { FormCard } from '../../ui/form/FormCard.tsx';
+import { required } from '../../ui/form/required.ts';
+import { TextField } from '../../ui/form/TextField.tsx';
 import { Logo } from './Logo.tsx';
 import { IdentifyMembershipCodeController } from './IdentifyMembershipCodeController.ts';
 import { FoundMemberSheet } from './FoundMemberSheet.tsx';
-import { openSheet } from '../../app/overlay/dialogs.tsx';
+import { openSheet } from '../../ui/overlay/dialogs.tsx';
 import './onboarding.css';
 
 const INTRO =

@@ -3,8 +3,8 @@ import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
 import { outcomeOf, problemText, successReply, underWait } from '../../core/outcome.ts';
 import { WAIT_TEXT } from '../../core/texts.ts';
-import { FormKey } from '../../app/form/FormKey.ts';
-import { TextController } from '../../app/form/TextController.ts';
+import { FormKey } from '../../ui/form/FormKey.ts';
+import { TextController } from '../../ui/form/TextController.ts';
 import { joinedName } from '../../core/records/memberDetailsToUser.ts';
 import { isJsonObject } from '../../core/json.ts';
 

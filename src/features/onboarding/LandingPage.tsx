@@ -15,14 +15,14 @@ import {
   searchOutline,
   logoYoutube,
 } from 'ionicons/icons';
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
-import { Icon } from '../../app/components/Icon.tsx';
-import { cachedImport } from '../../app/cachedImport.ts';
+import { AppBar } from '../../ui/components/AppBar.tsx';
+import { MenuItemPopup } from '../../ui/components/MenuItemPopup.tsx';
+import { Icon } from '../../ui/components/Icon.tsx';
+import { cachedImport } from '../../ui/cachedImport.ts';
 import { useController, useViewEvent } from '../../app/hooks.ts';
-import { whenIdle } from '../../app/idle.ts';
+import { whenIdle } from '../../ui/idle.ts';
 import { navigator } from '../../app/navigator.tsx';
-import { openSheet } from '../../app/overlay/dialogs.tsx';
+import { openSheet } from '../../ui/overlay/dialogs.tsx';
 import { nav } from '../../app/nav.ts';
 import { cssColor, palette } from '../../core/palette.ts';
 import { Repository } from '../../core/Repository.ts';

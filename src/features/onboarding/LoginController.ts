@@ -7,8 +7,8 @@ import { outcomeOf, problemText, successReply } from '../../core/outcome.ts';
 import { memberDetailsReply } from '../../core/records/memberDetailsToUser.ts';
 import { NOT_STORED_TEXT } from '../../core/texts.ts';
 import { ui, type DialogHandle } from '../../core/ui.ts';
-import { FormKey } from '../../app/form/FormKey.ts';
-import { TextController } from '../../app/form/TextController.ts';
+import { FormKey } from '../../ui/form/FormKey.ts';
+import { TextController } from '../../ui/form/TextController.ts';
 import { isJsonObject } from '../../core/json.ts';
 import { MainController } from '../home/index.ts';
 

@@ -1,4 +1,4 @@
-import { Spinner } from '../../app/overlay/Spinner.tsx';
+import { Spinner } from '../../ui/overlay/Spinner.tsx';
 import logo from '../../../assets/logo.svg?raw';
 import './splash.css';
 

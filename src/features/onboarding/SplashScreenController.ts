@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Lifecycle } from '../../app/registry.ts';
 import { nav } from '../../app/nav.ts';
 import { SPLASH_WAIT_ENDED, splashWaitLeft } from '../../app/firstPaint.ts';
-import { nextTask } from '../../app/idle.ts';
+import { nextTask } from '../../ui/idle.ts';
 import type { Repository } from '../../core/Repository.ts';
 import { Utility } from '../../core/Utility.ts';
 import { debugLog } from '../../core/log.ts';

@@ -1,4 +1,4 @@
-import { askDialog } from '../../app/overlay/dialogs.tsx';
+import { askDialog } from '../../ui/overlay/dialogs.tsx';
 
 /** The splash screen's back button asks first; yes lets it through, which on the only screen closes the app. */
 export async function askToClose(): Promise<boolean> {

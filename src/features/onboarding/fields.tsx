@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { TextController } from '../../app/form/TextController.ts';
-import type { Validator } from '../../app/form/required.ts';
-import { useFormField } from '../../app/form/useFormField.ts';
-import { OutlinedInput } from '../../app/form/OutlinedInput.tsx';
+import type { TextController } from '../../ui/form/TextController.ts';
+import type { Validator } from '../../ui/form/required.ts';
+import { useFormField } from '../../ui/form/useFormField.ts';
+import { OutlinedInput } from '../../ui/form/OutlinedInput.tsx';
 import './onboarding.css';
 
 export interface GuestFieldProps {

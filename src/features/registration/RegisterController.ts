@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { Lifecycle } from '../../app/registry.ts';
 import { nav } from '../../app/nav.ts';
-import { FormKey } from '../../app/form/FormKey.ts';
-import { CardToggles, OneWarning, textFields } from '../../app/form/formState.ts';
-import { SignatureController } from '../../app/form/SignatureController.ts';
+import { FormKey } from '../../ui/form/FormKey.ts';
+import { CardToggles, OneWarning, textFields } from '../../ui/form/formState.ts';
+import { SignatureController } from '../../ui/form/SignatureController.ts';
 import { AreaCascade } from '../../core/AreaCascade.ts';
 import { ListLoad } from '../../core/ListLoad.ts';
 import type { Repository } from '../../core/Repository.ts';

@@ -16,23 +16,23 @@ import {
   ribbon,
   send,
 } from 'ionicons/icons';
-import { CollapsibleCard } from '../../app/form/CollapsibleCard.tsx';
-import { DateField } from '../../app/form/DateField.tsx';
-import { Form } from '../../app/form/Form.tsx';
-import { ImagePreview } from '../../app/form/ImagePreview.tsx';
-import { listText } from '../../app/form/listText.ts';
-import { PickList } from '../../app/form/PickList.tsx';
-import { RadioField } from '../../app/form/RadioField.tsx';
-import { required } from '../../app/form/required.ts';
-import { SignaturePadField } from '../../app/form/SignaturePadField.tsx';
-import { TextField } from '../../app/form/TextField.tsx';
-import { TickField } from '../../app/form/TickField.tsx';
+import { CollapsibleCard } from '../../ui/form/CollapsibleCard.tsx';
+import { DateField } from '../../ui/form/DateField.tsx';
+import { Form } from '../../ui/form/Form.tsx';
+import { ImagePreview } from '../../ui/form/ImagePreview.tsx';
+import { listText } from '../../ui/form/listText.ts';
+import { PickList } from '../../ui/form/PickList.tsx';
+import { RadioField } from '../../ui/form/RadioField.tsx';
+import { required } from '../../ui/form/required.ts';
+import { SignaturePadField } from '../../ui/form/SignaturePadField.tsx';
+import { TextField } from '../../ui/form/TextField.tsx';
+import { TickField } from '../../ui/form/TickField.tsx';
 import type { AreaPick } from '../../core/AreaCascade.ts';
 import { PROMPTS, type RegisterController } from './RegisterController.ts';
 import { ASSOCIATION_NAMES, type Association } from './registrationForm.ts';
 import './register.css';
-import { Button } from '../../app/components/Button.tsx';
-import { Icon } from '../../app/components/Icon.tsx';
+import { Button } from '../../ui/components/Button.tsx';
+import { Icon } from '../../ui/components/Icon.tsx';
 
 /** The registration forms write their dates so. */
 export const REGISTRATION_DATE_PATTERN = 'dd/MM/yyyy';

@@ -1,10 +1,10 @@
 import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import { cardOutline, cashOutline, checkboxOutline, personAddOutline, repeatOutline, walletOutline } from 'ionicons/icons';
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { MenuItemPopup } from '../../app/components/MenuItemPopup.tsx';
+import { AppBar } from '../../ui/components/AppBar.tsx';
+import { MenuItemPopup } from '../../ui/components/MenuItemPopup.tsx';
 import { useController } from '../../app/hooks.ts';
 import { nav } from '../../app/nav.ts';
-import { openSheet } from '../../app/overlay/dialogs.tsx';
+import { openSheet } from '../../ui/overlay/dialogs.tsx';
 import { Repository } from '../../core/Repository.ts';
 import type { User } from '../../core/records/User.ts';
 import { CampaignSheet } from './CampaignSheet.tsx';

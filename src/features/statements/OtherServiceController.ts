@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Lifecycle } from '../../app/registry.ts';
-import { FormKey } from '../../app/form/FormKey.ts';
-import { TextController } from '../../app/form/TextController.ts';
+import { FormKey } from '../../ui/form/FormKey.ts';
+import { TextController } from '../../ui/form/TextController.ts';
 import { dataListReply, outcomeOf, problemText, refusal, underWait } from '../../core/outcome.ts';
 import type { Repository } from '../../core/Repository.ts';
 import type { ServerReply } from '../../core/http/ServerReply.ts';

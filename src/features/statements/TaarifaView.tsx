@@ -2,19 +2,19 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { cardOutline, cashOutline, checkmarkDoneOutline, phonePortraitOutline, sendOutline, trendingDownOutline, walletOutline } from 'ionicons/icons';
-import { CountUp } from '../../app/components/CountUp.tsx';
-import { Icon } from '../../app/components/Icon.tsx';
-import { Form } from '../../app/form/Form.tsx';
-import { TextField } from '../../app/form/TextField.tsx';
-import { required } from '../../app/form/required.ts';
+import { CountUp } from '../../ui/components/CountUp.tsx';
+import { Icon } from '../../ui/components/Icon.tsx';
+import { Form } from '../../ui/form/Form.tsx';
+import { TextField } from '../../ui/form/TextField.tsx';
+import { required } from '../../ui/form/required.ts';
 import { nav } from '../../app/nav.ts';
-import { watchInView } from '../../app/inView.ts';
-import { openSheet } from '../../app/overlay/dialogs.tsx';
+import { watchInView } from '../../ui/inView.ts';
+import { openSheet } from '../../ui/overlay/dialogs.tsx';
 import { cssColor, palette } from '../../core/palette.ts';
 import { NetworkMark } from './NetworkMark.tsx';
 import type { TransactionController } from './TransactionController.ts';
 import partyLogo from '../../../assets/party-logo.svg';
-import { Button } from '../../app/components/Button.tsx';
+import { Button } from '../../ui/components/Button.tsx';
 
 const needsPhone = required('Jaza Namba ya Simu !!');
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Lifecycle } from '../../app/registry.ts';
-import { FormKey } from '../../app/form/FormKey.ts';
-import { TextController } from '../../app/form/TextController.ts';
+import { FormKey } from '../../ui/form/FormKey.ts';
+import { TextController } from '../../ui/form/TextController.ts';
 import { debtAndSavings } from '../../core/debtAndSavings.ts';
 import { ListLoad } from '../../core/ListLoad.ts';
 import { checkedReply, dataListReply, outcomeOf, problemText } from '../../core/outcome.ts';

@@ -10,7 +10,7 @@ import { AdaView } from './transaction/AdaView.tsx';
 import { MiamalaView } from './transaction/MiamalaView.tsx';
 import { MichangoView } from './transaction/MichangoView.tsx';
 import './statements.css';
-import { Icon } from '../../app/components/Icon.tsx';
+import { Icon } from '../../ui/components/Icon.tsx';
 
 const TAB_VIEWS = [TaarifaView, AdaView, MiamalaView, MichangoView];
 const TAB_ICONS = [pieChartOutline, cashOutline, swapHorizontalOutline, giftOutline];

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { card, list as listIcon, person, people } from 'ionicons/icons';
-import { CollapsibleCard } from '../../app/form/CollapsibleCard.tsx';
-import { required } from '../../app/form/required.ts';
-import { TextField } from '../../app/form/TextField.tsx';
+import { CollapsibleCard } from '../../ui/form/CollapsibleCard.tsx';
+import { required } from '../../ui/form/required.ts';
+import { TextField } from '../../ui/form/TextField.tsx';
 import { useController } from '../../app/hooks.ts';
 import type { User } from '../../core/records/User.ts';
 import { ZUBMalipoController } from './ZUBMalipoController.ts';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { home, list as listIcon, receipt } from 'ionicons/icons';
-import { CollapsibleCard } from '../../app/form/CollapsibleCard.tsx';
-import { TextField } from '../../app/form/TextField.tsx';
+import { CollapsibleCard } from '../../ui/form/CollapsibleCard.tsx';
+import { TextField } from '../../ui/form/TextField.tsx';
 import { useController } from '../../app/hooks.ts';
 import type { User } from '../../core/records/User.ts';
 import { ZUBMalipoController } from './ZUBMalipoController.ts';

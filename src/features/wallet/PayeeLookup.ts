@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observableRef, reaction } from 'mobx';
-import type { TextController } from '../../app/form/TextController.ts';
+import type { TextController } from '../../ui/form/TextController.ts';
 import { problemText, type Outcome } from '../../core/outcome.ts';
 import type { User } from '../../core/records/User.ts';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { addCircle, call, wallet } from 'ionicons/icons';
-import { PickList } from '../../app/form/PickList.tsx';
-import { required } from '../../app/form/required.ts';
-import { TextField } from '../../app/form/TextField.tsx';
-import { useFormField } from '../../app/form/useFormField.ts';
+import { PickList } from '../../ui/form/PickList.tsx';
+import { required } from '../../ui/form/required.ts';
+import { TextField } from '../../ui/form/TextField.tsx';
+import { useFormField } from '../../ui/form/useFormField.ts';
 import type { User } from '../../core/records/User.ts';
 import { AmountField, WalletForm } from './walletParts.tsx';
 import type { ZUBMalipoController } from './ZUBMalipoController.ts';

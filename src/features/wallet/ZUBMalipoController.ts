@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { FormKey } from '../../app/form/FormKey.ts';
-import { CardToggles, textFields } from '../../app/form/formState.ts';
+import { FormKey } from '../../ui/form/FormKey.ts';
+import { CardToggles, textFields } from '../../ui/form/formState.ts';
 import type { Lifecycle } from '../../app/registry.ts';
 import type { ListLoad } from '../../core/ListLoad.ts';
 import { outcomeOf, problemText, underWait } from '../../core/outcome.ts';

@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
-import { PullToRefresh } from '../../app/components/PullToRefresh.tsx';
+import { PullToRefresh } from '../../ui/components/PullToRefresh.tsx';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cash, checkmarkCircle } from 'ionicons/icons';
-import { AppBar } from '../../app/components/AppBar.tsx';
-import { ListStatus } from '../../app/components/ListStatus.tsx';
-import { Form } from '../../app/form/Form.tsx';
-import type { FormKey } from '../../app/form/FormKey.ts';
-import { required } from '../../app/form/required.ts';
-import { TextField } from '../../app/form/TextField.tsx';
-import type { TextController } from '../../app/form/TextController.ts';
+import { AppBar } from '../../ui/components/AppBar.tsx';
+import { ListStatus } from '../../ui/components/ListStatus.tsx';
+import { Form } from '../../ui/form/Form.tsx';
+import type { FormKey } from '../../ui/form/FormKey.ts';
+import { required } from '../../ui/form/required.ts';
+import { TextField } from '../../ui/form/TextField.tsx';
+import type { TextController } from '../../ui/form/TextController.ts';
 import type { ListLoad } from '../../core/ListLoad.ts';
 import { listAmount } from './listAmount.ts';
 import type { Lookup } from './PayeeLookup.ts';
 import { amountProblem } from './walletReplies.ts';
 import './wallet.css';
-import { Button } from '../../app/components/Button.tsx';
-import { Icon } from '../../app/components/Icon.tsx';
+import { Button } from '../../ui/components/Button.tsx';
+import { Icon } from '../../ui/components/Icon.tsx';
 
 export const needsControlNumber = required('Jaza Namba Ya Malipo !!');
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { chevronDown, chevronUp, peopleOutline } from 'ionicons/icons';
-import { ListStatus } from '../../../app/components/ListStatus.tsx';
+import { ListStatus } from '../../../ui/components/ListStatus.tsx';
 import type { ListLoad } from '../../../core/ListLoad.ts';
 import type { AdaJumuiya } from '../../../core/records/statements.ts';
 import { listAmount } from '../amountText.ts';

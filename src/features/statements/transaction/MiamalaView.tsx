@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { ListStatus } from '../../../app/components/ListStatus.tsx';
+import { ListStatus } from '../../../ui/components/ListStatus.tsx';
 import { listAmount, statementDate } from '../amountText.ts';
 import { StatementCard } from '../StatementCard.tsx';
 import type { TransactionController } from '../TransactionController.ts';

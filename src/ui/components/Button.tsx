@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { usePainted } from '../hooks.ts';
+import { usePainted } from '../../app/hooks.ts';
 import './buttons.css';
 
 /**

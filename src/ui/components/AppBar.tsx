@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { arrowBack } from 'ionicons/icons';
-import { navigator } from '../navigator.tsx';
+import { navigator } from '../../app/navigator.tsx';
 import { AppBarButton } from './AppBarButton.tsx';
 import './appBar.css';
 

@@ -1,5 +1,5 @@
 import { Icon } from '../components/Icon.tsx';
-import { useDocumentId } from '../hooks.ts';
+import { useDocumentId } from '../../app/hooks.ts';
 import './outlinedInput.css';
 
 export interface OutlinedInputProps {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { nextTask } from '../idle.ts';
-import { useScreenGate } from '../screenScope.tsx';
+import { useScreenGate } from '../../app/screenScope.tsx';
 
 /**
  * Builds its children in a task of their own, after the rest of the screen and before the screen

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { usePainted } from '../hooks.ts';
+import { usePainted } from '../../app/hooks.ts';
 import { Icon } from './Icon.tsx';
 import './buttons.css';
 
