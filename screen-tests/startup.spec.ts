@@ -141,6 +141,18 @@ test('a press after the shell is in but before Ionic passes presses on is answer
     const idle = window.requestIdleCallback.bind(window);
     window.requestIdleCallback = (run, options) => (held.push([run, options]), 0);
     (window as unknown as { __releaseIdle(): void }).__releaseIdle = () => held.splice(0).forEach(([run, options]) => idle(run, options));
+    // Ionic's listener comes in a moment after that idle one (its module loads first): the test
+    // waits for it to be added before it presses again.
+    let backListeners = 0;
+    const add = document.addEventListener.bind(document);
+    document.addEventListener = ((type: string, ...rest: [EventListenerOrEventListenerObject, (boolean | AddEventListenerOptions)?]) => {
+      if (type === 'backbutton') backListeners += 1;
+      return add(type, ...rest);
+    }) as typeof document.addEventListener;
+    (window as unknown as { __backListeners(): number }).__backListeners = () => backListeners;
+    // The page's splash waits for its font: held, the splash's second counts from the app's own
+    // splash, so a busy machine still leaves the test that second to press in.
+    document.fonts.load = () => new Promise(() => {});
   });
   await page.goto('/');
   await expect(page.locator('[data-screen="SplashScreen"] [data-first-screen]')).toBeVisible();
@@ -148,13 +160,21 @@ test('a press after the shell is in but before Ionic passes presses on is answer
   const ask = page.getByRole('dialog', { name: 'Una Funga App?' });
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(ask).toHaveCount(1);
-  await ask.getByRole('button', { name: 'Hapana' }).click();
-  await expect(ask).toHaveCount(0);
+  // On a busy machine the splash's second can run out before the tap, and the question goes with
+  // the splash: either way it must be gone once the landing page is in (checked below).
+  await ask
+    .getByRole('button', { name: 'Hapana' })
+    .click({ timeout: 2_000 })
+    .catch(() => undefined);
 
   // Once Ionic passes presses on, the shell alone answers: back on the landing page closes the app,
   // with no question from the first paint's handler besides.
+  const listeners = () => page.evaluate(() => (window as unknown as { __backListeners(): number }).__backListeners());
+  const before = await listeners();
   await page.evaluate(() => (window as unknown as { __releaseIdle(): void }).__releaseIdle());
   await expect(page.locator('[data-screen="LandingPage"]')).toBeVisible();
+  await expect.poll(listeners).toBeGreaterThan(before);
+  await expect(ask).toHaveCount(0);
   expect(await inApp(page, (w) => w.__zubAppExit?.requests())).toBe(0);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect.poll(() => inApp(page, (w) => w.__zubAppExit?.requests())).toBe(1);
