@@ -2,23 +2,25 @@ import type { Chat, Mbunge } from './seedTypes.ts';
 
 // The sample chats between members, the members of parliament and the party's videos.
 
+const amina = { id: 11, name: 'Amina Juma Hassan', photo: 'picha-11.png' };
+const salim = { id: 12, name: 'Salim Khamis Omar', photo: 'picha-12.png' };
+type Who = typeof amina;
+
+const chat = (id: number, from: Who, to: Who, message: string, created_at: string): Chat => ({
+  id,
+  message,
+  from_user: from.id,
+  from_name: from.name,
+  from_photo: from.photo,
+  to_user: to.id,
+  to_name: to.name,
+  to_photo: to.photo,
+  created_at,
+});
+
 export function seedChats(): Chat[] {
-  const amina = { id: 11, name: 'Amina Juma Hassan', photo: 'picha-11.png' };
-  const salim = { id: 12, name: 'Salim Khamis Omar', photo: 'picha-12.png' };
   const mwanaisha = { id: 13, name: 'Mwanaisha Said', photo: 'picha-13.png' };
   const hamad = { id: 16, name: 'Hamad Suleiman Vuai', photo: 'picha-16.png' };
-  type Who = typeof amina;
-  const chat = (id: number, from: Who, to: Who, message: string, created_at: string): Chat => ({
-    id,
-    message,
-    from_user: from.id,
-    from_name: from.name,
-    from_photo: from.photo,
-    to_user: to.id,
-    to_name: to.name,
-    to_photo: to.photo,
-    created_at,
-  });
   return [
     chat(1, salim, amina, 'Habari Amina, mkutano wa tawi ni kesho saa nne asubuhi.', '2025-05-08 18:20:00'),
     chat(2, amina, salim, 'Asante, nitafika. Nilete taarifa ya ada?', '2025-05-08 18:25:10'),
@@ -58,21 +60,10 @@ export function seedVideos(): { id: number; title: string; link: string | null }
  * oldest first, ids from 10000, each a minute or more apart, of one to four sentences.
  */
 export function longChat(count: number): Chat[] {
-  const amina = { id: 11, name: 'Amina Juma Hassan', photo: 'picha-11.png' };
-  const salim = { id: 12, name: 'Salim Khamis Omar', photo: 'picha-12.png' };
   return Array.from({ length: count }, (_, i) => {
     const [from, to] = i % 3 === 0 ? [amina, salim] : [salim, amina];
     const at = new Date(Date.UTC(2025, 3, 1, 8, 0) + i * 97 * 60_000).toISOString().slice(0, 19).replace('T', ' ');
-    return {
-      id: 10_000 + i,
-      message: `Ujumbe namba ${i + 1}. ${'Tukutane kwenye ofisi ya tawi kujadili ada za wanachama. '.repeat(1 + (i % 4))}`.trim(),
-      from_user: from.id,
-      from_name: from.name,
-      from_photo: from.photo,
-      to_user: to.id,
-      to_name: to.name,
-      to_photo: to.photo,
-      created_at: at,
-    };
+    const message = `Ujumbe namba ${i + 1}. ${'Tukutane kwenye ofisi ya tawi kujadili ada za wanachama. '.repeat(1 + (i % 4))}`.trim();
+    return chat(10_000 + i, from, to, message, at);
   });
 }
